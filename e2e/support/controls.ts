@@ -1,0 +1,92 @@
+// A typed client of the stand-in server's test controls (/__test/*). Every browser test starts
+// from reset(); the others script failures, publish versions and read what the app sent.
+
+export const CONTROLS_BASE_URL = 'http://127.0.0.1:8788';
+
+/** The next answer the server gives for `path`, in place of its normal one. */
+export type NextAnswer = {
+  path: string;
+  /** HTTP status, 200 when not given. */
+  status?: number;
+  /** Raw body text, or a value the server sends as JSON. */
+  body?: unknown;
+  contentType?: string;
+  /** Charset the body is encoded in, e.g. 'latin1'. */
+  encoding?: string;
+  delayMs?: number;
+  /** Drop the connection without an answer. */
+  drop?: boolean;
+  /** How many answers in a row this applies to (1 when not given). */
+  times?: number;
+};
+
+export type RecordedRequest = {
+  path: string;
+  method: string;
+  /** Form fields in the order they were sent. */
+  fields: [string, string][];
+  at: string | number;
+};
+
+export class Controls {
+  constructor(private readonly baseUrl: string = CONTROLS_BASE_URL) {}
+
+  private async call<T>(method: 'GET' | 'POST', route: string, body?: object): Promise<T> {
+    const response = await fetch(`${this.baseUrl}/__test/${route}`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const text = await response.text();
+    if (!response.ok) {
+      throw new Error(`${method} /__test/${route} answered ${response.status}: ${text}`);
+    }
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+
+  /** Back to the seeded demo state; clears scripted answers and recorded requests. */
+  reset(): Promise<void> {
+    return this.call('POST', 'reset');
+  }
+
+  next(answer: NextAnswer): Promise<void> {
+    return this.call('POST', 'next', answer);
+  }
+
+  /** Sets the version (and package file name) the update check answers with. */
+  publish(version: string, file?: string): Promise<void> {
+    return this.call('POST', 'publish', { version, file });
+  }
+
+  /** Requests the app made to `path` since the last reset, oldest first. */
+  requests(path: string): Promise<RecordedRequest[]> {
+    return this.call('GET', `requests?path=${encodeURIComponent(path)}`);
+  }
+
+  /** The form fields of the last request to `path`, as an object. */
+  async lastFields(path: string): Promise<Record<string, string>> {
+    const sent = await this.requests(path);
+    const last = sent[sent.length - 1];
+    if (!last) throw new Error(`no request to ${path} was made`);
+    return Object.fromEntries(last.fields);
+  }
+
+  /** The one-time code last sent to `mobile`. */
+  async otp(mobile: string): Promise<string> {
+    const { otp } = await this.call<{ otp: string }>(
+      'GET',
+      `otp?mobile=${encodeURIComponent(mobile)}`,
+    );
+    return otp;
+  }
+
+  /** Ends the member's session on the server: their next call answers "expired". */
+  expire(username: string): Promise<void> {
+    return this.call('POST', 'expire', { username });
+  }
+
+  /** Changes fields of a demo member (balance, user type, …). */
+  member(username: string, fields: Record<string, unknown>): Promise<void> {
+    return this.call('POST', 'member', { username, ...fields });
+  }
+}

@@ -1,0 +1,38 @@
+import { test as base, type Page } from '@playwright/test';
+
+import { Controls } from './controls';
+
+export { expect } from '@playwright/test';
+export { Controls } from './controls';
+export type { NextAnswer, RecordedRequest } from './controls';
+
+type Fixtures = { controls: Controls };
+
+// `controls` is automatic: every test starts from the seeded state, whether it uses it or not.
+export const test = base.extend<Fixtures>({
+  controls: [
+    async ({ baseURL }, use) => {
+      const controls = new Controls(baseURL);
+      await controls.reset();
+      await use(controls);
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * Starts the page signed in: the web build keeps the session in localStorage under `login_key`
+ * and `uName`. Planted once per tab, before the app's first load, so a logout followed by a
+ * reload stays logged out.
+ */
+export async function plantSession(page: Page, username: string, key: string): Promise<void> {
+  await page.addInitScript(
+    ([uName, loginKey]) => {
+      if (window.sessionStorage.getItem('e2e_session_planted')) return;
+      window.localStorage.setItem('login_key', loginKey);
+      window.localStorage.setItem('uName', uName);
+      window.sessionStorage.setItem('e2e_session_planted', '1');
+    },
+    [username, key] as const,
+  );
+}

@@ -1,0 +1,96 @@
+// The in-memory state of the stand-in service. Nothing is persisted; reset() goes back to the seed.
+import { randomBytes } from 'node:crypto';
+
+import { DEFAULT_RELEASE, type Member, seedMembers } from './seed';
+
+export type Field = [name: string, value: string];
+
+export interface RecordedRequest {
+  path: string;
+  method: string;
+  fields: Field[];
+  at: string;
+}
+
+/** A scripted answer for the next request(s) to one path (test controls). */
+export interface QueuedAnswer {
+  status?: number;
+  body?: string;
+  contentType?: string;
+  encoding?: 'utf8' | 'latin1';
+  delayMs?: number;
+  drop?: boolean;
+  times: number;
+}
+
+export interface Release {
+  version: string | number;
+  file: string;
+}
+
+const OTP_LIFETIME_MS = 10 * 60 * 1000;
+
+export class ServiceState {
+  members = new Map<string, Member>();
+  /** session key -> user name */
+  sessions = new Map<string, string>();
+  /** mobile number -> the last one-time code sent to it */
+  otps = new Map<string, { code: string; expiresAt: number }>();
+  requests: RecordedRequest[] = [];
+  queue = new Map<string, QueuedAnswer[]>();
+  release: Release = { ...DEFAULT_RELEASE };
+  /** package files that /root/apps/ can hand out */
+  packages = new Set<string>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset() {
+    this.members = seedMembers();
+    this.sessions.clear();
+    this.otps.clear();
+    this.requests = [];
+    this.queue.clear();
+    this.release = { ...DEFAULT_RELEASE };
+    this.packages = new Set([DEFAULT_RELEASE.file]);
+  }
+
+  openSession(username: string): string {
+    const key = randomBytes(24).toString('hex');
+    this.sessions.set(key, username);
+    return key;
+  }
+
+  endSessions(username: string) {
+    for (const [key, owner] of this.sessions) if (owner === username) this.sessions.delete(key);
+  }
+
+  memberByMobile(mobile: string): Member | undefined {
+    for (const m of this.members.values()) if (m.mobile_no === mobile) return m;
+    return undefined;
+  }
+
+  issueOtp(mobile: string, now = Date.now()): string {
+    const code = String(100000 + (randomBytes(4).readUInt32BE() % 900000));
+    this.otps.set(mobile, { code, expiresAt: now + OTP_LIFETIME_MS });
+    return code;
+  }
+
+  /** True when `code` is the live code of `mobile`. */
+  otpMatches(mobile: string, code: string, now = Date.now()): boolean {
+    const otp = this.otps.get(mobile);
+    return !!otp && otp.expiresAt > now && otp.code === code;
+  }
+
+  /** Takes the scripted answer for `path`, if one is waiting. */
+  takeQueued(path: string): QueuedAnswer | undefined {
+    const list = this.queue.get(path);
+    const next = list?.[0];
+    if (!list || !next) return undefined;
+    next.times -= 1;
+    if (next.times <= 0) list.shift();
+    if (list.length === 0) this.queue.delete(path);
+    return next;
+  }
+}

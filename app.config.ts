@@ -81,11 +81,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'zentopa',
-  splash: {
-    image: './assets/images/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#0B666A',
-  },
   android: {
     package: ANDROID_PACKAGE,
     versionCode: 1,
@@ -106,6 +101,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-web-browser',
     'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#0B666A' },
+    ],
     [
       'expo-contacts',
       { contactsPermission: 'Allow Zentopa to read your contacts to pick a number to recharge.' },

@@ -1,0 +1,47 @@
+// Shown instead of the dashboard to a consumer whose registration fee is not yet paid.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/navigation/stack';
+import { AppBar } from '@/utils/appBar';
+import { FilledButton, TextButton } from '@/utils/buttons';
+import { colors } from '@/theme';
+
+export function PayWait() {
+  // The app has no payment of its own for the registration charge: "Activate Now" leads to the
+  // support team (telephone, e-mail, web), who activate the ID once it is paid.
+  const activate = () => void push('Support');
+  return (
+    <View style={styles.page}>
+      <AppBar title="Payment Pending" back={false} />
+      <View style={styles.center}>
+        <View style={styles.column}>
+          <Text style={styles.title}>Your ID is pending for payment!</Text>
+          <View style={{ height: 10 }} />
+          <Text style={styles.line}>Please complete the payment to activate your ID.</Text>
+          <View style={{ height: 10 }} />
+          <Text style={styles.line}>Registration Charge: 49 Rs.</Text>
+          <View style={{ height: 20 }} />
+          <View style={styles.row}>
+            <FilledButton label="Activate Now" onPress={activate} />
+            <View style={{ width: 20 }} />
+            <TextButton
+              label="Logout"
+              onPress={() => void push('Logout')}
+              style={styles.logout}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { margin: 16, alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  line: { fontSize: 14, color: colors.text, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  logout: { backgroundColor: colors.blue },
+});

@@ -1,0 +1,247 @@
+// The login screen: hands over to the dashboard when a session is stored, otherwise signs the
+// member in. Also leads to registration, the forgotten password and the support contacts.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { endpoints } from '@/api/endpoints';
+import {
+  isSuccess,
+  loginHttpStatusText,
+  NO_ANSWER_TEXT,
+  obj,
+  postForm,
+  text,
+} from '@/api/protocol';
+import { settings } from '@/config';
+import { errorBar, successBar } from '@/feedback/feedback';
+import { closeLoadingDialog, push, replace, showLoadingDialog } from '@/navigation/stack';
+import { openUrl } from '@/platform/launcher';
+import { validateLoginPassword, validateLoginUserName } from '@/rules/validators';
+import { NO_USER, readLoginKey, readUserName, storeLogin } from '@/session/store';
+import { FilledButton } from '@/utils/buttons';
+import { DismissKeyboard } from '@/utils/dismissKeyboard';
+import { EyeButton, TextField } from '@/utils/textField';
+import { colors } from '@/theme';
+
+export function Login() {
+  return <_Login />;
+}
+
+/** The next screen after a successful login. */
+export function nextScreenAfterLogin(data: Record<string, unknown>): 'PayWait' | 'Home' {
+  return data.usertype === 'b2c_user' && data.is_paid === '0' ? 'PayWait' : 'Home';
+}
+
+/** Opens an address with the launcher; a failure ends the operation and shows nothing. */
+async function launch(address: string): Promise<void> {
+  if (!(await openUrl(address))) {
+    // "Could not launch <address>": nothing is shown to the member.
+    return;
+  }
+}
+
+function _Login() {
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<{ userName?: string; password?: string }>({});
+  const passwordRef = useRef<TextInput>(null);
+
+  const address = {
+    facebook: settings.socialUrl,
+    youtube: settings.videoUrl,
+    website: settings.websiteUrl,
+    contactus: `tel:${settings.supportPhone}`,
+    email: `mailto:${settings.supportEmail}`,
+  };
+
+  // getlogin_key: the stored user name fills the field; a stored key goes straight on.
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const stored = await readUserName();
+      if (alive) setUserName(stored);
+      const key = await readLoginKey();
+      if (alive && key !== NO_USER) replace('Home');
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const updatePasswordField = () => setPasswordHidden((hidden) => !hidden);
+
+  const onLogin = () => {
+    const next = {
+      userName: validateLoginUserName(userName),
+      password: validateLoginPassword(password),
+    };
+    setErrors(next);
+    if (next.userName || next.password) return;
+    void _loginAPI(userName, password);
+  };
+
+  return (
+    <DismissKeyboard>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <View style={{ height: 50 }} />
+          <Text style={styles.appName}>Zentopa</Text>
+          <View style={{ height: 10 }} />
+          <View style={styles.form}>
+            <Text style={styles.heading}>Login</Text>
+            <TextField
+              label="Username"
+              hint="Enter your username"
+              value={userName}
+              onChangeText={setUserName}
+              error={errors.userName}
+              labelColor={colors.teal}
+              textColor={colors.teal}
+              returnKeyType="next"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+            />
+            <View style={{ height: 20 }} />
+            <TextField
+              ref={passwordRef}
+              label="Password"
+              hint="Enter your password"
+              value={password}
+              onChangeText={setPassword}
+              error={errors.password}
+              secure={passwordHidden}
+              keyboardType="visible-password"
+              returnKeyType="done"
+              textColor={colors.teal}
+              onSubmitEditing={onLogin}
+              suffix={<EyeButton hidden={passwordHidden} onPress={updatePasswordField} />}
+            />
+            <View style={{ height: 10 }} />
+            <FilledButton
+              label="Login"
+              onPress={onLogin}
+              style={styles.loginButton}
+              textStyle={styles.loginText}
+            />
+            <View style={{ height: 10 }} />
+          </View>
+          <View style={{ height: 10 }} />
+          <View style={styles.divider} />
+          <View style={{ height: 10 }} />
+          <FilledButton
+            label="Forgot Password ?"
+            onPress={() => void push('PasswordChangePage')}
+            style={styles.forgot}
+          />
+          <View style={{ height: 10 }} />
+          <FilledButton label="Register for Free" onPress={() => void push('Register')} />
+          <View style={{ height: 10 }} />
+          <View style={styles.icons}>
+            <IconLink name="facebook" label="Social page" onPress={() => launch(address.facebook)} />
+            <IconLink
+              name="youtube-searched-for"
+              label="Video channel"
+              onPress={() => launch(address.youtube)}
+            />
+            <IconLink name="link" label="Website" onPress={() => launch(address.website)} />
+          </View>
+          <View style={{ height: 10 }} />
+          <View style={styles.touch}>
+            <Text style={styles.touchHeading} numberOfLines={1} adjustsFontSizeToFit>
+              Get in Touch
+            </Text>
+            <View style={{ height: 10 }} />
+            <View style={styles.contacts}>
+              <Text
+                accessibilityRole="link"
+                style={styles.contact}
+                onPress={() => void launch(address.contactus)}
+              >
+                {settings.supportPhoneDisplay}
+              </Text>
+              <Text
+                accessibilityRole="link"
+                style={styles.contact}
+                onPress={() => void launch(address.email)}
+              >
+                {settings.supportEmail}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+    </DismissKeyboard>
+  );
+}
+
+function IconLink({
+  name,
+  label,
+  onPress,
+}: {
+  name: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <MaterialIcons name={name} size={40} color={colors.teal} />
+    </Pressable>
+  );
+}
+
+/** Signs the member in and opens the dashboard, or the payment-pending screen. */
+export async function _loginAPI(userName: string, password: string): Promise<void> {
+  showLoadingDialog();
+  const answer = await postForm(endpoints.login.path, {
+    login: 'true',
+    username: userName,
+    password,
+  });
+  if (answer.kind === 'no-answer') {
+    closeLoadingDialog();
+    errorBar(NO_ANSWER_TEXT);
+    return;
+  }
+  if (answer.status !== 200) errorBar(loginHttpStatusText(answer.status));
+  closeLoadingDialog();
+  const json = answer.json;
+  if (!json) return;
+  const message = text(json.message);
+  if (isSuccess(json)) {
+    const data = obj(json.data);
+    await storeLogin(text(data.username), text(data.login_key));
+    successBar(`${message}, Welcome back ${text(data.owner_name)}`, {
+      icon: 'done',
+      color: colors.indigo,
+    });
+    replace(nextScreenAfterLogin(data));
+  } else {
+    errorBar(message);
+  }
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', backgroundColor: colors.background },
+  column: { marginLeft: 20, marginTop: 20, marginRight: 20 },
+  appName: {
+    color: colors.teal,
+    fontSize: 30,
+    fontWeight: 'bold',
+    letterSpacing: 2,
+    wordSpacing: 4,
+    textAlign: 'center',
+  } as object,
+  form: { marginHorizontal: 20, marginTop: 30 },
+  heading: { color: colors.teal, fontSize: 26, fontWeight: 'bold', marginBottom: 30 },
+  loginButton: { backgroundColor: colors.teal, paddingHorizontal: 40, paddingVertical: 10 },
+  loginText: { color: colors.white },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  forgot: { backgroundColor: colors.deepPurpleAccent },
+  icons: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  touch: { paddingVertical: 20, alignSelf: 'stretch' },
+  touchHeading: { color: colors.indigo, fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
+  contacts: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap' },
+  contact: { color: colors.teal },
+});

@@ -1,0 +1,35 @@
+// Logout: forgets everything stored, then the login screen is the only entry of the stack.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { clearTo } from '@/navigation/stack';
+import { clearSession } from '@/session/store';
+import { AppBar } from '@/utils/appBar';
+import { colors } from '@/theme';
+
+export function Logout() {
+  return <_Logout />;
+}
+
+function _Logout() {
+  useEffect(() => {
+    let alive = true;
+    clearSession().then(
+      () => {
+        if (alive) clearTo('Login');
+      },
+      // The store refused: the empty page stays and the member can go back.
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return (
+    <View style={styles.page}>
+      <AppBar title="Logout" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

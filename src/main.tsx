@@ -1,0 +1,88 @@
+// Start-up: the version gate, then the application root. `main` starts exactly one root: the
+// normal app when the installed version is the published one, the forced update otherwise.
+import 'react-native-url-polyfill/auto';
+import 'react-native-gesture-handler';
+
+import { useFonts } from 'expo-font';
+import { ABeeZee_400Regular } from '@expo-google-fonts/abeezee';
+import { Actor_400Regular } from '@expo-google-fonts/actor';
+import { KaushanScript_400Regular } from '@expo-google-fonts/kaushan-script';
+import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
+import { Poppins_400Regular, Poppins_700Bold } from '@expo-google-fonts/poppins';
+import { Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MyApp } from '@/myApp';
+import { checkVersion, Update } from '@/update';
+import { FilledButton } from '@/utils/buttons';
+import { colors } from '@/theme';
+
+type Root = 'checking' | 'app' | 'update' | 'unreachable';
+
+export default function main() {
+  const [root, setRoot] = useState<Root>('checking');
+  const [fontsLoaded, fontError] = useFonts({
+    Poppins_400Regular,
+    Poppins_700Bold,
+    Lato_400Regular,
+    Lato_700Bold,
+    Roboto_400Regular,
+    Roboto_700Bold,
+    Actor_400Regular,
+    ABeeZee_400Regular,
+    KaushanScript_400Regular,
+  });
+
+  const check = useCallback(async () => {
+    setRoot('checking');
+    const { verdict } = await checkVersion().catch(() => ({ verdict: 'unknown' as const }));
+    setRoot(verdict === 'current' ? 'app' : verdict === 'outdated' ? 'update' : 'unreachable');
+  }, []);
+
+  useEffect(() => {
+    void check();
+  }, [check]);
+
+  // A font that fails to load falls back to the system font rather than holding the app.
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  switch (root) {
+    case 'checking':
+      return <View style={styles.blank} />;
+    case 'update':
+      return <Update onCurrent={() => setRoot('app')} />;
+    case 'unreachable':
+      return <Unreachable onRetry={() => void check()} />;
+    case 'app':
+      return <MyApp />;
+  }
+}
+
+/** Shown when the version check at start got no usable answer. */
+function Unreachable({ onRetry }: { onRetry: () => void }) {
+  return (
+    <SafeAreaProvider>
+      <View style={styles.unreachable}>
+        <Text style={styles.brand}>Zentopa</Text>
+        <Text style={styles.message}>
+          The server could not be reached. Check your internet connection and try again.
+        </Text>
+        <FilledButton label="Try again" onPress={onRetry} />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.background },
+  unreachable: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: colors.background,
+  },
+  brand: { color: colors.teal, fontSize: 30, fontWeight: 'bold', letterSpacing: 2, marginBottom: 24 },
+  message: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 24 },
+});

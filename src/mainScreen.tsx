@@ -1,0 +1,6 @@
+import { Login } from '@/login';
+
+/** The root screen at the bottom of the stack: it shows the login screen and nothing else. */
+export function Main() {
+  return <Login />;
+}

@@ -1,0 +1,34 @@
+// Every entry of the one navigation stack, with the parameters it is opened with.
+export type RootStackParamList = {
+  Main: undefined;
+  Login: undefined;
+  Home: undefined;
+  PayWait: undefined;
+  Logout: undefined;
+  Register: undefined;
+  PasswordChangePage: undefined;
+  MpinResetPage: undefined;
+  ChangeMpin: undefined;
+  Support: undefined;
+  Margin: undefined;
+  Earning: { showAppBar: boolean };
+  AddMoney: undefined;
+  WalletHistory: undefined;
+  Prepaid: undefined;
+  DTH: undefined;
+  RechHistory: undefined;
+  AddUser: undefined;
+  RetailerList: undefined;
+  DistributorList: undefined;
+  UserList: undefined;
+  Refer: undefined;
+  // Dialogs are entries of the same stack.
+  LoadingDialog: undefined;
+};
+
+export type ScreenName = keyof RootStackParamList;
+
+/** Screens that take no parameters. */
+export type PlainScreen = {
+  [K in ScreenName]: RootStackParamList[K] extends undefined ? K : never;
+}[ScreenName];

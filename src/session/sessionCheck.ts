@@ -1,0 +1,107 @@
+// The session check that screens run when they open (their `_getData`), in one place with the
+// variants the screens need.
+import {
+  httpStatusText,
+  isNotFailed,
+  NO_ANSWER_TEXT,
+  postForm,
+  text,
+  type Json,
+} from '@/api/protocol';
+import { endpoints } from '@/api/endpoints';
+import { errorBar } from '@/feedback/feedback';
+import { clearTo, closeLoadingDialog, replace, showLoadingDialog } from '@/navigation/stack';
+import { getConnectivity } from '@/platform/connectivity';
+
+import { NO_USER, readLoginKey, readUserName, storeSignedOut } from './store';
+
+export const EXPIRY_MESSAGES = ['Session Expired', 'Invalid Username', 'User Inactive'];
+export const NO_INTERNET_TEXT = 'No internet connection!';
+export const VPN_TEXT = 'VPN Connection detected! Turn off VPN to use our service.';
+
+export interface SessionCheckOptions {
+  /** Ask for the margin data too (`margin`="true" after `username`). */
+  margin?: boolean;
+  /** On expiry: clear the whole stack to Main, or replace only this screen with Main. */
+  onExpiry?: 'clear-stack' | 'replace-screen';
+  /** Dashboard and add-money: connectivity first, and no key means this screen gives way. */
+  connectivityPreCheck?: boolean;
+  /** The dashboard shows no loading dialog while its check runs. */
+  loadingDialog?: boolean;
+  /** Called with what the store holds, before anything is sent. */
+  onKeys?: (loginKey: string, userName: string) => void;
+  /** Called as soon as an answer (of any kind) has arrived. */
+  onAnswer?: () => void;
+}
+
+export type SessionCheckResult =
+  | { kind: 'ok'; loginKey: string; userName: string; answer: Json; data: Json }
+  | { kind: 'stopped' };
+
+const STOPPED: SessionCheckResult = { kind: 'stopped' };
+
+export async function runSessionCheck(opts: SessionCheckOptions = {}): Promise<SessionCheckResult> {
+  const withDialog = opts.loadingDialog ?? true;
+  const loginKey = await readLoginKey();
+  const userName = await readUserName();
+  opts.onKeys?.(loginKey, userName);
+
+  if (opts.connectivityPreCheck) {
+    const connectivity = await getConnectivity();
+    if (loginKey === NO_USER) {
+      replace('Main');
+      return STOPPED;
+    }
+    if (connectivity === 'none') {
+      errorBar(NO_INTERNET_TEXT);
+      return STOPPED;
+    }
+    if (connectivity === 'vpn') {
+      errorBar(VPN_TEXT, { center: true });
+      return STOPPED;
+    }
+    if (withDialog) showLoadingDialog();
+  } else {
+    if (withDialog) showLoadingDialog();
+    if (loginKey === NO_USER) {
+      // The top entry is the loading dialog: it gives way to Main, the screen stays beneath.
+      replace('Main');
+      return STOPPED;
+    }
+  }
+
+  const fields: Record<string, string> = {
+    getData: 'true',
+    login_key: loginKey,
+    username: userName,
+  };
+  if (opts.margin) fields.margin = 'true';
+  const answer = await postForm(endpoints.getData.path, fields);
+  if (withDialog) closeLoadingDialog();
+  opts.onAnswer?.();
+
+  if (answer.kind === 'no-answer') {
+    errorBar(NO_ANSWER_TEXT);
+    return STOPPED;
+  }
+  if (answer.status !== 200) errorBar(httpStatusText(answer.status));
+  const json = answer.json;
+  if (!json) return STOPPED;
+
+  if (!isNotFailed(json)) {
+    const message = text(json.message);
+    if (EXPIRY_MESSAGES.includes(message)) {
+      await storeSignedOut();
+      errorBar(message);
+      if (opts.onExpiry === 'replace-screen') replace('Main');
+      else clearTo('Main');
+      return STOPPED;
+    }
+    errorBar(message);
+    return STOPPED;
+  }
+
+  const keyNow = await readLoginKey();
+  const data = json.data !== null && typeof json.data === 'object' ? (json.data as Json) : {};
+  return { kind: 'ok', loginKey: keyNow, userName, answer: json, data };
+}

@@ -1,0 +1,45 @@
+// Named colours and fonts of the app. No hex value or font family outside this file.
+
+export const colors = {
+  teal: '#0B666A', // app bars, input borders, accents
+  indigo: '#373264', // filled buttons, headings
+  white: '#FFFFFF',
+  black: '#000000',
+  background: '#FFFFFF',
+  surface: '#FFFFFF',
+  text: '#1C1B1F',
+  muted: '#6B6B6B',
+  divider: '#E0E0E0',
+  barrier: 'rgba(0,0,0,0.54)',
+  shadow: '#9E9E9E',
+  errorIndicator: '#E57373',
+  successIndicator: '#81C784',
+  errorToast: '#FF0000',
+  successToast: '#638E5A',
+  fieldError: '#B3261E',
+  deepPurpleAccent: '#7C4DFF',
+  blue: '#2196F3',
+  blueAccent: '#448AFF',
+  menuTile: '#6200FF',
+  spinnerRed: '#F44336',
+  spinnerOrange: '#FF9800',
+  transparent: 'transparent',
+} as const;
+
+export const fonts = {
+  poppins: 'Poppins_400Regular',
+  poppinsBold: 'Poppins_700Bold',
+  lato: 'Lato_400Regular',
+  latoBold: 'Lato_700Bold',
+  roboto: 'Roboto_400Regular',
+  robotoBold: 'Roboto_700Bold',
+  actor: 'Actor_400Regular',
+  abeezee: 'ABeeZee_400Regular',
+  kaushan: 'KaushanScript_400Regular',
+} as const;
+
+// Text styles of the theme's type scale that the shared pieces use.
+export const typography = {
+  titleMedium: { fontSize: 16, fontWeight: '500' as const, letterSpacing: 0.15 },
+  bodyLarge: { fontSize: 16, letterSpacing: 0.5 },
+};

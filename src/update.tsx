@@ -1,0 +1,71 @@
+// The forced-update screen: the installed version is not the published one, so nothing but the
+// download of the new version leads on.
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { endpoints } from '@/api/endpoints';
+import { getJson, text } from '@/api/protocol';
+import { serviceUrl } from '@/config';
+import { installedVersion } from '@/platform/packageInfo';
+import { openInAppBrowser } from '@/platform/launcher';
+import { AppBar } from '@/utils/appBar';
+import { FilledButton } from '@/utils/buttons';
+import { colors, fonts } from '@/theme';
+
+export type VersionVerdict = 'current' | 'outdated' | 'unknown';
+
+/** Asks the server which version is published and compares it with the installed one. */
+export async function checkVersion(): Promise<{ verdict: VersionVerdict; file: string }> {
+  const installed = await installedVersion();
+  const answer = await getJson(endpoints.checkUpdate.path);
+  if (answer.kind !== 'answer' || answer.status !== 200 || !answer.json) {
+    return { verdict: 'unknown', file: '' };
+  }
+  // Whole texts, character for character: a number or another spelling is another version.
+  const current = answer.json.version === installed;
+  return { verdict: current ? 'current' : 'outdated', file: text(answer.json.file) };
+}
+
+/** The app package's address: the file name is appended as it stands. */
+export const packageUrl = (file: string): string => serviceUrl(endpoints.appPackages.path + file);
+
+export function Update({ onCurrent }: { onCurrent: () => void }) {
+  return (
+    <SafeAreaProvider>
+      <_Update onCurrent={onCurrent} />
+    </SafeAreaProvider>
+  );
+}
+
+export function _Update({ onCurrent }: { onCurrent: () => void }) {
+  // Every tap starts its own check; the button is never disabled and no dialog is shown.
+  const download = async () => {
+    const { verdict, file } = await checkVersion();
+    if (verdict === 'current') onCurrent();
+    else if (verdict === 'outdated') await openInAppBrowser(packageUrl(file));
+  };
+  return (
+    <View style={styles.page}>
+      <AppBar title="Quorvex" back={false} />
+      <View style={styles.body}>
+        <View style={{ height: 30 }} />
+        <Text style={styles.text}>
+          A new version of the app is available. Please update it to continue using the app.
+        </Text>
+        <View style={{ height: 20 }} />
+        <FilledButton
+          label="Download"
+          onPress={() => void download()}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { margin: 8 },
+  button: { backgroundColor: colors.teal },
+  text: { fontFamily: fonts.lato, fontSize: 18, textAlign: 'justify', color: colors.text },
+});

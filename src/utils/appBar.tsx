@@ -1,0 +1,52 @@
+// The app bar: teal, white title and icons, a back arrow when there is somewhere to go back to.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigationRef, pop } from '@/navigation/stack';
+import { colors } from '@/theme';
+
+export function AppBar({
+  title,
+  back = true,
+  children,
+}: {
+  title?: string;
+  /** Show the back arrow when the stack has an entry beneath. */
+  back?: boolean;
+  /** Custom content in place of the title (the dashboard's row). */
+  children?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const canGoBack = back && navigationRef.isReady() && navigationRef.canGoBack();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
+      <View style={styles.row}>
+        {canGoBack && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => pop()}
+            style={styles.back}
+            hitSlop={8}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          </Pressable>
+        )}
+        {children ?? (
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.teal },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  back: { marginRight: 24 },
+  title: { color: colors.white, fontSize: 20, fontWeight: '500', flex: 1 },
+});

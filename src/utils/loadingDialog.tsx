@@ -1,0 +1,85 @@
+// The loading dialog: an entry of the navigation stack whose barrier does not close it.
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { colors } from '@/theme';
+
+/** Three concentric broken rings turning: red, teal and orange. */
+export function RingsSpinner({ size = 30 }: { size?: number }) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rings = [
+    { r: 13, color: colors.spinnerRed, dir: 1 },
+    { r: 9, color: colors.teal, dir: -1 },
+    { r: 5, color: colors.spinnerOrange, dir: 1 },
+  ];
+  return (
+    <View style={{ width: size, height: size }}>
+      {rings.map(({ r, color, dir }) => {
+        const circumference = 2 * Math.PI * r;
+        const rotate = turn.interpolate({
+          inputRange: [0, 1],
+          outputRange: ['0deg', `${dir * 360}deg`],
+        });
+        return (
+          <Animated.View key={r} style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+            <Svg width={size} height={size} viewBox="0 0 30 30">
+              <Circle
+                cx={15}
+                cy={15}
+                r={r}
+                stroke={color}
+                strokeWidth={2.5}
+                fill="none"
+                strokeLinecap="round"
+                strokeDasharray={`${circumference * 0.6} ${circumference * 0.4}`}
+              />
+            </Svg>
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function LoadingDialog() {
+  return (
+    <View style={styles.barrier} testID="loading-dialog">
+      <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel="Loading">
+        <RingsSpinner size={30} />
+        <Text style={styles.text}>Loading...</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: colors.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 28,
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    minWidth: 240,
+  },
+  text: { marginLeft: 7, fontSize: 16, color: colors.text },
+});

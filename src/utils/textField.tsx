@@ -1,0 +1,175 @@
+// The outlined text field of the app's theme: floating label, hint, character counter, message
+// under the field, an optional button at its end (the eye of password fields).
+import { MaterialIcons } from '@expo/vector-icons';
+import { forwardRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts } from '@/theme';
+
+export interface TextFieldProps {
+  label: string;
+  hint?: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** The validator's message, shown under the field. */
+  error?: string;
+  /** At most this many characters, with a counter under the field. */
+  maxLength?: number;
+  secure?: boolean;
+  readOnly?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** Rewrites every edit (e.g. to capitals). */
+  formatter?: (text: string) => string;
+  borderColor?: string;
+  borderWidth?: number;
+  labelColor?: string;
+  textColor?: string;
+  labelFont?: string;
+  cursorColor?: string;
+  suffix?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+}
+
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  {
+    label,
+    hint,
+    value,
+    onChangeText,
+    error,
+    maxLength,
+    secure,
+    readOnly,
+    keyboardType,
+    returnKeyType,
+    onSubmitEditing,
+    formatter,
+    borderColor = colors.teal,
+    borderWidth = 1,
+    labelColor = colors.muted,
+    textColor = colors.text,
+    labelFont = fonts.poppins,
+    cursorColor = colors.teal,
+    suffix,
+    style,
+    autoCapitalize = 'none',
+  },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const floating = focused || value.length > 0;
+  const edgeColor = error ? colors.fieldError : borderColor;
+  return (
+    <View style={style}>
+      <View
+        style={[
+          styles.box,
+          { borderColor: edgeColor, borderWidth: focused ? Math.max(2, borderWidth) : borderWidth },
+        ]}
+      >
+        <Text
+          pointerEvents="none"
+          style={[
+            styles.label,
+            { fontFamily: labelFont, color: error ? colors.fieldError : labelColor },
+            floating ? styles.labelFloating : styles.labelResting,
+          ]}
+          numberOfLines={1}
+        >
+          {label}
+        </Text>
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={(t) => onChangeText?.(formatter ? formatter(t) : t)}
+          placeholder={floating ? hint : undefined}
+          placeholderTextColor={colors.muted}
+          maxLength={maxLength}
+          secureTextEntry={secure}
+          editable={!readOnly}
+          readOnly={readOnly}
+          keyboardType={keyboardType}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          blurOnSubmit={returnKeyType === 'done' || returnKeyType === undefined}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          selectionColor={cursorColor}
+          cursorColor={cursorColor}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, { color: textColor }]}
+        />
+        {suffix}
+      </View>
+      {(error || maxLength !== undefined) && (
+        <View style={styles.helper}>
+          <Text style={styles.error}>{error ?? ''}</Text>
+          {maxLength !== undefined && (
+            <Text style={styles.counter}>
+              {value.length}/{maxLength}
+            </Text>
+          )}
+        </View>
+      )}
+    </View>
+  );
+});
+
+/** The eye at the end of a hidden field: an open eye while hidden, crossed out while shown. */
+export function EyeButton({
+  hidden,
+  onPress,
+  color = colors.teal,
+  label = 'password',
+}: {
+  hidden: boolean;
+  onPress: () => void;
+  color?: string;
+  label?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.eye}
+    >
+      <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    minHeight: 56,
+    paddingLeft: 10,
+    paddingRight: 10,
+  },
+  label: { position: 'absolute', left: 6, paddingHorizontal: 4, backgroundColor: colors.white },
+  labelResting: { top: 16, fontSize: 16 },
+  labelFloating: { top: -10, fontSize: 12 },
+  input: { flex: 1, fontSize: 16, paddingTop: 14, paddingBottom: 10, outlineStyle: 'none' } as object,
+  helper: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
+  error: { flex: 1, color: colors.fieldError, fontSize: 12 },
+  counter: { color: colors.muted, fontSize: 12 },
+  eye: { paddingLeft: 8 },
+});

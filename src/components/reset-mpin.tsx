@@ -1,0 +1,7 @@
+// Being built.
+export function MpinResetPage() {
+  return null;
+}
+export function ChangeMpin() {
+  return null;
+}

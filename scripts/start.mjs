@@ -25,7 +25,16 @@ console.log(`\nStarting the stand-in server on port ${port} ...`);
 const server = spawn('npx', ['tsx', 'server/index.ts', '--port', port, '--web', 'dist'], {
   cwd: root,
   stdio: 'inherit',
+  // Its own process group, so stopping it stops npx, tsx and the server behind them.
+  detached: true,
 });
+const stop = (signal) => {
+  try {
+    process.kill(-server.pid, signal);
+  } catch {
+    // already gone
+  }
+};
 
 // Once it answers, say where to go; the server prints the demo logins itself.
 const appUrl = `http://127.0.0.1:${port}/`;
@@ -42,7 +51,7 @@ const poll = setInterval(async () => {
 }, 500);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => server.kill(signal));
+  process.on(signal, () => stop(signal));
 }
 server.on('exit', (code, signal) => {
   clearInterval(poll);

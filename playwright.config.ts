@@ -5,7 +5,9 @@ import { defineConfig } from '@playwright/test';
 // Browser tests: the web build (dist/, exported with EXPO_PUBLIC_BASE_URL=http://127.0.0.1:8788)
 // served by the stand-in server with its test controls, driven in the system's Chromium.
 // Browsers are never downloaded: set CHROMIUM_PATH or have chromium on PATH.
-export const E2E_PORT = 8788;
+// E2E_PORT and E2E_WEB_DIR let a developer run the suite beside another one on this machine.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8788);
+const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist';
 export const E2E_BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
 
 function chromiumPath(): string | undefined {
@@ -57,7 +59,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx server/index.ts --port ${E2E_PORT} --host 127.0.0.1 --test-controls --web dist`,
+    command: `npx tsx server/index.ts --port ${E2E_PORT} --host 127.0.0.1 --test-controls --web ${E2E_WEB_DIR}`,
     url: `${E2E_BASE_URL}/__test/health`,
     reuseExistingServer: false,
     timeout: 60_000,

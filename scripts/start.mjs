@@ -11,11 +11,15 @@ const baseUrl = (process.env.EXPO_PUBLIC_BASE_URL || DEFAULT_BASE_URL).replace(/
 const port = process.env.PORT || new URL(baseUrl).port || '8787';
 
 console.log(`Building the web app for ${baseUrl} ...`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl },
-});
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl },
+  },
+);
 if (build.status !== 0) {
   console.error('The web build failed; see the messages above.');
   process.exit(build.status ?? 1);

@@ -77,6 +77,7 @@ function exportAndroid() {
     'android',
     '--output-dir',
     'dist-android',
+    '--clear',
   ]);
   const dir = path.join(root, 'dist-android/_expo/static/js/android');
   const hbc = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
@@ -123,7 +124,8 @@ const steps = [
   {
     group: 'export',
     title: `Web export: dist/ (EXPO_PUBLIC_BASE_URL=${E2E_BASE_URL})`,
-    run: single('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    // --clear: the base address is part of the app config, which the bundler's cache does not key on.
+    run: single('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
       EXPO_PUBLIC_BASE_URL: E2E_BASE_URL,
     }),
   },

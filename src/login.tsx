@@ -25,7 +25,7 @@ import { EyeButton, TextField } from '@/utils/textField';
 import { colors } from '@/theme';
 
 export function Login() {
-  return <_Login />;
+  return <LoginPage />;
 }
 
 /** The next screen after a successful login. */
@@ -41,7 +41,7 @@ async function launch(address: string): Promise<void> {
   }
 }
 
-function _Login() {
+function LoginPage() {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -138,7 +138,11 @@ function _Login() {
           <FilledButton label="Register for Free" onPress={() => void push('Register')} />
           <View style={{ height: 10 }} />
           <View style={styles.icons}>
-            <IconLink name="facebook" label="Social page" onPress={() => launch(address.facebook)} />
+            <IconLink
+              name="facebook"
+              label="Social page"
+              onPress={() => launch(address.facebook)}
+            />
             <IconLink
               name="youtube-searched-for"
               label="Video channel"

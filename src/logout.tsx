@@ -8,10 +8,10 @@ import { AppBar } from '@/utils/appBar';
 import { colors } from '@/theme';
 
 export function Logout() {
-  return <_Logout />;
+  return <LogoutPage />;
 }
 
-function _Logout() {
+function LogoutPage() {
   useEffect(() => {
     let alive = true;
     clearSession().then(

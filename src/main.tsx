@@ -3,6 +3,7 @@
 import 'react-native-url-polyfill/auto';
 import 'react-native-gesture-handler';
 
+import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { ABeeZee_400Regular } from '@expo-google-fonts/abeezee';
 import { Actor_400Regular } from '@expo-google-fonts/actor';
@@ -21,7 +22,18 @@ import { colors } from '@/theme';
 
 type Root = 'checking' | 'app' | 'update' | 'unreachable';
 
-export default function main() {
+/** The entry point: starts the root that runs the start-up sequence. */
+export default function main(): void {
+  registerRootComponent(StartUp);
+}
+
+/** Steps 2 to 4 of the start-up: which root the app starts with. */
+async function chooseRoot(): Promise<Root> {
+  const { verdict } = await checkVersion().catch(() => ({ verdict: 'unknown' as const }));
+  return verdict === 'current' ? 'app' : verdict === 'outdated' ? 'update' : 'unreachable';
+}
+
+function StartUp() {
   const [root, setRoot] = useState<Root>('checking');
   const [fontsLoaded, fontError] = useFonts({
     Poppins_400Regular,
@@ -35,15 +47,11 @@ export default function main() {
     KaushanScript_400Regular,
   });
 
-  const check = useCallback(async () => {
-    setRoot('checking');
-    const { verdict } = await checkVersion().catch(() => ({ verdict: 'unknown' as const }));
-    setRoot(verdict === 'current' ? 'app' : verdict === 'outdated' ? 'update' : 'unreachable');
+  const check = useCallback(() => {
+    void chooseRoot().then(setRoot);
   }, []);
 
-  useEffect(() => {
-    void check();
-  }, [check]);
+  useEffect(check, [check]);
 
   // A font that fails to load falls back to the system font rather than holding the app.
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
@@ -53,7 +61,14 @@ export default function main() {
     case 'update':
       return <Update onCurrent={() => setRoot('app')} />;
     case 'unreachable':
-      return <Unreachable onRetry={() => void check()} />;
+      return (
+        <Unreachable
+          onRetry={() => {
+            setRoot('checking');
+            check();
+          }}
+        />
+      );
     case 'app':
       return <MyApp />;
   }
@@ -83,6 +98,12 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: colors.background,
   },
-  brand: { color: colors.teal, fontSize: 30, fontWeight: 'bold', letterSpacing: 2, marginBottom: 24 },
+  brand: {
+    color: colors.teal,
+    fontSize: 30,
+    fontWeight: 'bold',
+    letterSpacing: 2,
+    marginBottom: 24,
+  },
   message: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 24 },
 });

@@ -32,12 +32,12 @@ export const packageUrl = (file: string): string => serviceUrl(endpoints.appPack
 export function Update({ onCurrent }: { onCurrent: () => void }) {
   return (
     <SafeAreaProvider>
-      <_Update onCurrent={onCurrent} />
+      <UpdatePage onCurrent={onCurrent} />
     </SafeAreaProvider>
   );
 }
 
-export function _Update({ onCurrent }: { onCurrent: () => void }) {
+export function UpdatePage({ onCurrent }: { onCurrent: () => void }) {
   // Every tap starts its own check; the button is never disabled and no dialog is shown.
   const download = async () => {
     const { verdict, file } = await checkVersion();
@@ -53,11 +53,7 @@ export function _Update({ onCurrent }: { onCurrent: () => void }) {
           A new version of the app is available. Please update it to continue using the app.
         </Text>
         <View style={{ height: 20 }} />
-        <FilledButton
-          label="Download"
-          onPress={() => void download()}
-          style={styles.button}
-        />
+        <FilledButton label="Download" onPress={() => void download()} style={styles.button} />
       </View>
     </View>
   );

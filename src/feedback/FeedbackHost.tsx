@@ -1,12 +1,13 @@
 // The overlay above every screen: bars at the bottom, toasts at the top, the blocking loader.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Easing,
   PanResponder,
   StyleSheet,
   Text,
+  useAnimatedValue,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -31,10 +32,7 @@ export function FeedbackHost() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {state.loader !== null && <NonSkippableLoader />}
-      <View
-        pointerEvents="box-none"
-        style={[styles.bars, { paddingBottom: insets.bottom }]}
-      >
+      <View pointerEvents="box-none" style={[styles.bars, { paddingBottom: insets.bottom }]}>
         {state.bars.map((bar) => (
           <MessageBar key={bar.id} bar={bar} />
         ))}
@@ -49,14 +47,11 @@ export function FeedbackHost() {
 }
 
 function MessageBar({ bar }: { bar: Bar }) {
-  const progress = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.ValueXY()).current;
-  const pulse = useRef(new Animated.Value(1)).current;
-  const leaving = useRef(false);
-
+  const progress = useAnimatedValue(0);
+  const [drag] = useState(() => new Animated.ValueXY());
+  const pulse = useAnimatedValue(1);
+  // Leaving twice (swiped, then timed out) is harmless: removing a bar is idempotent.
   const leave = (toValue?: { x: number; y: number }) => {
-    if (leaving.current) return;
-    leaving.current = true;
     const out = toValue
       ? Animated.timing(drag, { toValue, duration: BAR_OUT_MS, useNativeDriver: false })
       : Animated.timing(progress, { toValue: 0, duration: BAR_OUT_MS, useNativeDriver: false });
@@ -89,7 +84,7 @@ function MessageBar({ bar }: { bar: Bar }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pan = useRef(
+  const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || Math.abs(g.dy) > 8,
       onPanResponderMove: Animated.event([null, { dx: drag.x, dy: drag.y }], {
@@ -101,7 +96,7 @@ function MessageBar({ bar }: { bar: Bar }) {
         else Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
 
   const animated: Animated.WithAnimatedObject<ViewStyle> = {
     opacity: progress,
@@ -135,7 +130,7 @@ function MessageBar({ bar }: { bar: Bar }) {
 }
 
 function ToastBox({ toast }: { toast: Toast }) {
-  const slide = useRef(new Animated.Value(0)).current;
+  const slide = useAnimatedValue(0);
   useEffect(() => {
     const move = (toValue: number) =>
       Animated.timing(slide, {

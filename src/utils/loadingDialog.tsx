@@ -1,13 +1,13 @@
 // The loading dialog: an entry of the navigation stack whose barrier does not close it.
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Easing, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '@/theme';
 
 /** Three concentric broken rings turning: red, teal and orange. */
 export function RingsSpinner({ size = 30 }: { size?: number }) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const turn = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

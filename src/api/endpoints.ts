@@ -13,13 +13,21 @@ export interface Endpoint {
 export const endpoints = {
   checkUpdate: { path: '/app/checkUpdate.php', method: 'GET' },
   login: { path: '/app/login.php', method: 'POST', action: { field: 'login', value: 'true' } },
-  getData: { path: '/app/getData.php', method: 'POST', action: { field: 'getData', value: 'true' } },
+  getData: {
+    path: '/app/getData.php',
+    method: 'POST',
+    action: { field: 'getData', value: 'true' },
+  },
   register: {
     path: '/app/register.php',
     method: 'POST',
     action: { field: 'register', value: 'true' },
   },
-  sendOtp: { path: '/app/send_otp.php', method: 'POST', action: { field: 'sendOtp', value: 'true' } },
+  sendOtp: {
+    path: '/app/send_otp.php',
+    method: 'POST',
+    action: { field: 'sendOtp', value: 'true' },
+  },
   changePassword: { path: '/app/change_password.php', method: 'POST' },
   changeMpin: {
     path: '/app/change_mpin.php',
@@ -36,7 +44,11 @@ export const endpoints = {
     method: 'POST',
     action: { field: 'type', value: ['number_lookup', 'getPlans', 'offers', 'dth_info'] },
   },
-  recharge: { path: '/app/recharge.php', method: 'POST', action: { field: 'type', value: 'mobile' } },
+  recharge: {
+    path: '/app/recharge.php',
+    method: 'POST',
+    action: { field: 'type', value: 'mobile' },
+  },
   addMoney: {
     path: '/app/addmoney.php',
     method: 'POST',
@@ -48,7 +60,11 @@ export const endpoints = {
     method: 'POST',
     action: { field: 'getData', value: 'true' },
   },
-  addUser: { path: '/app/adduser.php', method: 'POST', action: { field: 'type', value: 'adduser' } },
+  addUser: {
+    path: '/app/adduser.php',
+    method: 'POST',
+    action: { field: 'type', value: 'adduser' },
+  },
   distributorList: {
     path: '/app/DistributorList.php',
     method: 'POST',
@@ -59,7 +75,11 @@ export const endpoints = {
     method: 'POST',
     action: { field: 'getData', value: 'true' },
   },
-  userList: { path: '/app/UserList.php', method: 'POST', action: { field: 'getData', value: 'true' } },
+  userList: {
+    path: '/app/UserList.php',
+    method: 'POST',
+    action: { field: 'getData', value: 'true' },
+  },
   earningPage: { path: '/app/getEarning.php', method: 'PAGE' },
   referralPage: { path: '/root/b2c_user/register', method: 'PAGE' },
   banner: { path: '/root/images/img2.png', method: 'PAGE' },

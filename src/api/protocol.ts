@@ -39,11 +39,7 @@ export function parseJsonObject(text: string): Json | undefined {
   }
 }
 
-async function request(
-  method: 'GET' | 'POST',
-  path: string,
-  fields?: Fields,
-): Promise<Answer> {
+async function request(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<Answer> {
   const result = await send({
     method,
     url: serviceUrl(path),
@@ -64,7 +60,8 @@ export const getJson = (path: string): Promise<Answer> => request('GET', path);
 export const httpStatusText = (status: number): string => `http.post error: status code= ${status}`;
 export const loginHttpStatusText = (status: number): string =>
   `http.post error: statusCode= ${status}`;
-export const NO_ANSWER_TEXT = 'Could not reach the server. Check your internet connection and try again.';
+export const NO_ANSWER_TEXT =
+  'Could not reach the server. Check your internet connection and try again.';
 
 /** A field of an answer as text ("" when missing; numbers as their digits). */
 export function text(value: unknown): string {
@@ -75,7 +72,9 @@ export function text(value: unknown): string {
 
 /** A nested object of an answer, or an empty one. */
 export function obj(value: unknown): Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Json)
+    : {};
 }
 
 /** The test most actions use: only "success" is success. */

@@ -24,11 +24,7 @@ export function PayWait() {
           <View style={styles.row}>
             <FilledButton label="Activate Now" onPress={activate} />
             <View style={{ width: 20 }} />
-            <TextButton
-              label="Logout"
-              onPress={() => void push('Logout')}
-              style={styles.logout}
-            />
+            <TextButton label="Logout" onPress={() => void push('Logout')} style={styles.logout} />
           </View>
         </View>
       </View>

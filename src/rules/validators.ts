@@ -24,7 +24,8 @@ export const validateMobile: Validator = (v) => {
 };
 export const validateEmail: Validator = (v) =>
   EMAIL_PATTERN.test(v) ? undefined : 'Please check your Email address';
-export const validatePan: Validator = (v) => (PAN_PATTERN.test(v) ? undefined : 'Invalid Pan number');
+export const validatePan: Validator = (v) =>
+  PAN_PATTERN.test(v) ? undefined : 'Invalid Pan number';
 export const validateAadhaar: Validator = (v) =>
   v.length !== 12 ? 'Invalid Aadhaar Number' : undefined;
 export const validateAddress = required('Please enter the address');

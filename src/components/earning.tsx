@@ -1,4 +1,108 @@
-// Being built.
-export function Earning() {
-  return null;
+// The member's earnings: a page the service renders, shown in an embedded web view. Opened from
+// the dashboard's grid with an app bar, and embedded in the dashboard's earnings tab without one.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { endpoints } from '@/api/endpoints';
+import { serviceUrl } from '@/config';
+import { clearTo } from '@/navigation/stack';
+import { PageView } from '@/platform/webView';
+import { NO_USER, readLoginKey, readUserName } from '@/session/store';
+import { AppBar } from '@/utils/appBar';
+import { colors } from '@/theme';
+
+export const EARNING_FAILED_TEXT = 'The earnings page could not be loaded.';
+
+/** The earnings page of the member: the key first, then the user name. */
+export function earningUrl(loginKey: string, userName: string): string {
+  return serviceUrl(
+    `${endpoints.earningPage.path}?login_key=${encodeURIComponent(loginKey)}` +
+      `&username=${encodeURIComponent(userName)}`,
+  );
 }
+
+export function Earning({
+  showAppBar,
+  route,
+}: {
+  showAppBar?: boolean;
+  /** When the stack opens it as a screen, the flag comes as its parameter. */
+  route?: { params?: { showAppBar?: boolean } };
+}) {
+  const withAppBar = showAppBar ?? route?.params?.showAppBar ?? true;
+  const [isLoading, setIsLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const getUserData = async () => {
+      await readUserName();
+      if ((await readLoginKey()) === NO_USER && alive.current) clearTo('Main');
+    };
+    const loadUrl = async () => {
+      const userName = await readUserName();
+      const loginKey = await readLoginKey();
+      if (alive.current) setUrl(earningUrl(loginKey, userName));
+    };
+    void getUserData();
+    void loadUrl();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The spinner gives way at the first complete load and never comes back for later ones.
+  const onProgress = (percent: number) => {
+    if (percent === 100 && alive.current) setIsLoading(false);
+  };
+  const onFailed = () => {
+    if (alive.current) setFailed(true);
+  };
+
+  // A page that never arrived: a message in place of a spinner that would turn forever.
+  const showFailure = failed && isLoading;
+
+  return (
+    <View style={styles.page}>
+      {withAppBar && <AppBar title="Earning" />}
+      <View style={styles.body}>
+        {url !== undefined && !showFailure && (
+          <View style={[styles.body, isLoading && styles.hidden]}>
+            <PageView url={url} onProgress={onProgress} onFailed={onFailed} />
+          </View>
+        )}
+        {showFailure ? (
+          <View style={styles.center}>
+            <Text style={styles.message}>{EARNING_FAILED_TEXT}</Text>
+          </View>
+        ) : (
+          isLoading && (
+            <View style={styles.center}>
+              <ActivityIndicator size="large" color={colors.teal} accessibilityLabel="Loading" />
+            </View>
+          )
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  // The page loads beneath the spinner; it is shown once it has fully arrived.
+  hidden: { opacity: 0 },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  message: { fontSize: 16, color: colors.text, textAlign: 'center' },
+});

@@ -1,4 +1,130 @@
-// Being built.
-export function Support() {
-  return null;
+// How to reach the support team: social page, video channel, website, telephone, e-mail and the
+// office on a map. Needs no session and asks the server for nothing.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { baseUrl, settings } from '@/config';
+import { errorBar } from '@/feedback/feedback';
+import { openUrl } from '@/platform/launcher';
+import { AppBar } from '@/utils/appBar';
+import { TextButton } from '@/utils/buttons';
+import { colors } from '@/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The five contact addresses, fixed when the screen opens. */
+export function supportAddresses() {
+  return {
+    social: settings.socialUrl,
+    video: settings.videoUrl,
+    website: `${baseUrl}/`,
+    telephone: `tel:${settings.supportPhone}`,
+    email: `mailto:${settings.supportEmail}`,
+  };
 }
+
+const MONDAY_TO_FRIDAY = 'Monday - Friday\n09:00 AM to 06:00PM';
+const WEEKEND = 'Saturday - Sunday\n09:00 AM to 12:00PM';
+
+/** Hands the address to the phone; when nothing can open it the member is told. */
+async function launch(url: string): Promise<void> {
+  if (!(await openUrl(url))) errorBar(`Could not launch ${url}`);
+}
+
+export function Support() {
+  const { height } = useWindowDimensions();
+  const addresses = supportAddresses();
+
+  const _facebook = () => void launch(addresses.social);
+  const _youtube = () => void launch(addresses.video);
+  const _website = () => void launch(addresses.website);
+  const _contactus = () => void launch(addresses.telephone);
+  const _email = () => void launch(addresses.email);
+  // The map's result is not looked at: a map that cannot open passes silently.
+  const openMap = () => void openUrl(settings.officeMapUrl);
+
+  const headerIcons: { icon: IconName; label: string; onPress: () => void }[] = [
+    { icon: 'facebook', label: 'Social page', onPress: _facebook },
+    { icon: 'play-circle-outline', label: 'Video channel', onPress: _youtube },
+    { icon: 'link', label: 'Website', onPress: _website },
+    { icon: 'call', label: 'Call', onPress: _contactus },
+    { icon: 'email', label: 'E-mail', onPress: _email },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Support" />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={[styles.header, { height: height / 4 }]}>
+          <MaterialIcons name="support-agent" size={height / 10} color={colors.white} />
+          <Text style={[styles.contactUs, { fontSize: (height * 3) / 100 }]}>Contact Us</Text>
+          <View style={styles.iconRow}>
+            {headerIcons.map(({ icon, label, onPress }) => (
+              <Pressable
+                key={icon}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                onPress={onPress}
+                style={styles.headerIcon}
+                hitSlop={4}
+              >
+                <MaterialIcons name={icon} size={35} color={colors.white} />
+              </Pressable>
+            ))}
+          </View>
+        </View>
+
+        <View style={styles.section}>
+          <MaterialIcons name="location-pin" size={40} color={colors.teal} />
+          <Text style={styles.detail}>{settings.officeAddress}</Text>
+          <TextButton label="Open Map" onPress={openMap} textStyle={styles.mapLabel} />
+        </View>
+
+        <View style={styles.section}>
+          <MaterialIcons name="email" size={40} color={colors.teal} />
+          <Pressable accessibilityRole="link" onPress={_email}>
+            <Text style={styles.detail}>{settings.supportEmail}</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.section}>
+          <MaterialIcons name="smartphone" size={40} color={colors.teal} />
+          <Pressable accessibilityRole="link" onPress={_contactus}>
+            <Text style={styles.detail}>{settings.supportPhoneDisplay}</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.section}>
+          <MaterialIcons name="access-time" size={40} color={colors.teal} />
+          <Text style={styles.hours}>{MONDAY_TO_FRIDAY}</Text>
+          <View style={{ height: 8 }} />
+          <Text style={styles.hours}>{WEEKEND}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  column: { paddingBottom: 24 },
+  header: {
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  contactUs: { color: colors.white, fontWeight: 'bold', marginTop: 4 },
+  iconRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  headerIcon: { marginHorizontal: 6 },
+  section: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 24 },
+  detail: { fontSize: 18, textAlign: 'center', color: colors.text, marginTop: 6 },
+  mapLabel: { color: colors.teal },
+  hours: { fontSize: 16, textAlign: 'center', color: colors.text, marginTop: 6 },
+});

@@ -1,37 +1,120 @@
-// The dashboard: balance, greeting and the services the member's type may use.
+// The dashboard: balance, greeting and the services the member's type may use; the member's and
+// parent's details, the earnings page and the menu in further tabs; the update check.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Line } from 'react-native-svg';
 
-import { obj, text, type Json } from '@/api/protocol';
+import { endpoints } from '@/api/endpoints';
+import { getJson, NO_ANSWER_TEXT, obj, text, type Json } from '@/api/protocol';
+import { Earning } from '@/components/earning';
+import { serviceUrl } from '@/config';
+import { errorBar, LoaderManager, snackBarModal } from '@/feedback/feedback';
 import { replace } from '@/navigation/stack';
+import { openUrl } from '@/platform/launcher';
 import { installedVersion } from '@/platform/packageInfo';
+import {
+  initialGroups,
+  menuEntries,
+  serviceGroups,
+  shownGroups,
+  type Groups,
+  type MenuEntry,
+} from '@/rules/dashboard';
+import { pictureSource } from '@/rules/picture';
+import { titleCase } from '@/rules/titleCase';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { readLoginKey, readUserName } from '@/session/store';
 import { AppBar } from '@/utils/appBar';
+import { CurvedNavigationBar, type NavItem } from '@/utils/curvedNavigationBar';
+import { CustomCategoryGrid, FitText, openScreen } from '@/utils/customgrid';
+import { OpenContainer } from '@/utils/containerTransform';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
-import { colors } from '@/theme';
+import { ProfileCard } from '@/utils/profilePage';
+import { colors, fonts } from '@/theme';
 
-export function Home() {
-  return <_Home />;
+// The tab embeds the earnings page without its own app bar.
+const EmbeddedEarning = Earning as ComponentType<{ showAppBar: boolean }>;
+
+const NO_UPDATE_TEXT = 'No update available';
+
+/**
+ * Asks which version is published. Equal to the installed one: a toast; otherwise the download
+ * page opens. The profile tab's check ('profile') stays silent on a status other than 200, the
+ * menu's ('menu') shows the status code.
+ */
+export async function checkForUpdates(from: 'profile' | 'menu'): Promise<void> {
+  LoaderManager.showLoader();
+  const answer = await getJson(endpoints.checkUpdate.path);
+  LoaderManager.hideLoader();
+  if (answer.kind === 'no-answer') {
+    errorBar(NO_ANSWER_TEXT);
+    return;
+  }
+  if (answer.status !== 200) {
+    if (from === 'menu') snackBarModal(String(answer.status));
+    return;
+  }
+  if (!answer.json) return;
+  // Whole texts, character for character.
+  if (answer.json.version === (await installedVersion())) {
+    snackBarModal(NO_UPDATE_TEXT);
+    return;
+  }
+  const page = from === 'profile' ? endpoints.appDownloadPage : endpoints.downloadPage;
+  await openUrl(serviceUrl(page.path));
 }
 
-function _Home() {
+const navItems: NavItem[] = [
+  { icon: <MaterialIcons name="home" size={26} color={colors.white} />, label: 'Home' },
+  { icon: <MaterialIcons name="person" size={26} color={colors.white} />, label: 'Profile' },
+  { icon: <MaterialIcons name="pie-chart" size={26} color={colors.white} />, label: 'Earning' },
+  { icon: <MaterialIcons name="menu" size={26} color={colors.white} />, label: 'Menu' },
+];
+
+export function Home() {
+  return <HomePage />;
+}
+
+function HomePage() {
   const [balance, setBalance] = useState('');
   const [userData, setUserData] = useState<Json>({});
-  const [, setParentData] = useState<Json>({});
+  const [parentData, setParentData] = useState<Json>({});
+  const [picture, setPicture] = useState('');
   const [loading, setLoading] = useState(true);
-  const [, setVersion] = useState('');
+  const [version, setVersion] = useState('');
+  const [tab, setTab] = useState(0);
+  const [groups, setGroups] = useState<Groups>(initialGroups);
   const alive = useRef(true);
+  const window = useWindowDimensions();
 
   const getUserData = useCallback(async () => {
-    setVersion(await installedVersion());
+    const installed = await installedVersion();
+    if (alive.current) setVersion(installed);
     await readUserName();
     await readLoginKey();
   }, []);
 
   const _getData = useCallback(async () => {
-    setVersion(await installedVersion());
+    const installed = await installedVersion();
+    if (alive.current) setVersion(installed);
     const result = await runSessionCheck({
       connectivityPreCheck: true,
       loadingDialog: false,
@@ -42,6 +125,8 @@ function _Home() {
     setUserData(data);
     setParentData(obj(result.answer.parent));
     setBalance(data.balance === undefined ? '0' : text(data.balance));
+    setPicture(text(data.pic));
+    setGroups((held) => serviceGroups(text(data.usertype), held));
     if (data.usertype === 'B2C_USER' && data.is_paid === '0') replace('PayWait');
   }, []);
 
@@ -54,9 +139,34 @@ function _Home() {
     };
   }, [getUserData, _getData]);
 
+  let body: ReactNode;
+  if (loading) {
+    body = (
+      <View style={styles.wait}>
+        <ActivityIndicator color={colors.teal} size="large" />
+        <Text>Please wait...</Text>
+      </View>
+    );
+  } else if (tab === 0) {
+    body = <ServicesTab userData={userData} picture={picture} groups={groups} />;
+  } else if (tab === 1) {
+    body = <ProfileTab userData={userData} parentData={parentData} version={version} />;
+  } else if (tab === 2) {
+    body = <EarningTab />;
+  } else {
+    body = <MenuTab version={version} />;
+  }
+
   return (
     <DismissKeyboard>
-      <View style={styles.page}>
+      {/* In the browser a screen grows with its content: the dashboard keeps to the window. */}
+      <View
+        style={[
+          styles.page,
+          Platform.OS === 'web' && styles.webPage,
+          Platform.OS === 'web' && { height: window.height },
+        ]}
+      >
         <AppBar back={false}>
           <Image source={require('../assets/images/logo-mini.png')} style={styles.logo} />
           <View style={{ width: 8 }} />
@@ -72,26 +182,269 @@ function _Home() {
             <MaterialIcons name="refresh" size={24} color={colors.white} />
           </Pressable>
         </AppBar>
-        {loading ? (
-          <View style={styles.wait}>
-            <ActivityIndicator color={colors.teal} />
-            <Text>Please wait...</Text>
-          </View>
-        ) : (
-          <View style={styles.wait}>
-            <Text style={styles.welcome}>Welcome back, {text(userData.owner_name)}</Text>
-          </View>
-        )}
+        <View style={styles.body}>
+          {body}
+          <CurvedNavigationBar
+            items={navItems}
+            index={tab}
+            onTap={setTab}
+            color={colors.blueAccent}
+          />
+        </View>
       </View>
     </DismissKeyboard>
   );
 }
 
+const HEADER_HEIGHT = 150;
+
+function ServicesTab({
+  userData,
+  picture,
+  groups,
+}: {
+  userData: Json;
+  picture: string;
+  groups: Groups;
+}) {
+  const { width } = useWindowDimensions();
+  const source = pictureSource(picture);
+  const owner =
+    userData.owner_name === undefined || userData.owner_name === null
+      ? 'User logged out'
+      : text(userData.owner_name);
+  // A radius of 300 on a 150-high box: the corners are drawn as large as the box allows.
+  const radius = Math.min(300, HEADER_HEIGHT, width / 2);
+  const usertype = text(userData.usertype);
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <View
+        style={[styles.header, { borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]}
+      >
+        <View style={styles.avatar} testID="profile-picture">
+          {source && <Image source={source} style={styles.avatarImage} />}
+        </View>
+        <View style={{ height: 10 }} />
+        <Text style={styles.greeting}>
+          Welcome back, <Text style={styles.owner}>{titleCase(owner)}</Text>
+        </Text>
+      </View>
+      <View style={{ height: 15 }} />
+      <Heading width={width - 32}>Our Services</Heading>
+      <View style={{ height: 15 }} />
+      {shownGroups(usertype, groups).map((items, i) => (
+        <CustomCategoryGrid key={i} items={items} />
+      ))}
+      <View style={{ height: 100 }} />
+    </ScrollView>
+  );
+}
+
+/** The services heading with its dashed underline. */
+function Heading({ children, width }: { children: string; width: number }) {
+  const [textWidth, setTextWidth] = useState(0);
+  return (
+    <View style={styles.heading}>
+      <View onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
+        <FitText style={styles.headingText} width={width}>
+          {children}
+        </FitText>
+      </View>
+      {textWidth > 0 && (
+        <Svg width={textWidth} height={2}>
+          <Line
+            x1={0}
+            y1={1}
+            x2={textWidth}
+            y2={1}
+            stroke={colors.indigo}
+            strokeWidth={2}
+            strokeDasharray="6 4"
+          />
+        </Svg>
+      )}
+    </View>
+  );
+}
+
+function ProfileTab({
+  userData,
+  parentData,
+  version,
+}: {
+  userData: Json;
+  parentData: Json;
+  version: string;
+}) {
+  const window = useWindowDimensions();
+  // Each detail row is as wide as the screen, scaled down to the card's inner width.
+  const scale = Math.min(1, (window.width - 2 * 8 - 2 * 16) / window.width);
+  const row = (label: string, value: string) => _buildDetail(label, value, scale, window.width);
+  return (
+    <View style={[styles.profile, { height: window.height - 150 }]}>
+      <ProfileCard
+        title="User Details"
+        rows={[
+          row('Username', text(userData.username)),
+          row('Name', titleCase(text(userData.owner_name))),
+          row('Mobile No', text(userData.mobile_no)),
+          row('Email ID', text(userData.email_id)),
+          row('Usertype', titleCase(text(userData.usertype))),
+        ]}
+      />
+      <View style={{ height: 10 }} />
+      <ProfileCard
+        title="Parent Details"
+        rows={[
+          row('Name', titleCase(text(parentData.name))),
+          row('Mobile No', text(parentData.mobile_no)),
+          row('Email ID', text(parentData.email_id)),
+        ]}
+      />
+      <View style={{ flex: 1 }} />
+      <VersionRow version={version} onCheck={() => void checkForUpdates('profile')} />
+      <View style={{ height: 60 }} />
+    </View>
+  );
+}
+
+/** One detail row: the label and ":" in a column 110 wide, then the value 10 further right. */
+function _buildDetail(label: string, value: string, scale: number, screenWidth: number) {
+  const font = { fontSize: 14 * scale };
+  return (
+    <View key={label} style={[styles.detail, { width: screenWidth * scale }]}>
+      <Text style={[styles.detailText, font, { width: 110 * scale }]}>{label}:</Text>
+      <View style={{ width: 10 * scale }} />
+      <Text style={[styles.detailText, font, styles.detailValue]}>{value}</Text>
+    </View>
+  );
+}
+
+function VersionRow({ version, onCheck }: { version: string; onCheck: () => void }) {
+  return (
+    <View style={styles.versionRow}>
+      <Text style={styles.version}>Version: {version}</Text>
+      <View style={{ width: 10 }} />
+      <Pressable accessibilityRole="button" onPress={onCheck}>
+        <Text style={styles.checkUpdates}>Check for updates</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function EarningTab() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.earning}>
+      <View style={{ height: height - 130, alignSelf: 'stretch' }}>
+        <EmbeddedEarning showAppBar={false} />
+      </View>
+    </View>
+  );
+}
+
+function MenuTab({ version }: { version: string }) {
+  return (
+    <View style={styles.menu}>
+      {menuEntries.map((entry) => (
+        <MenuTile key={entry[1]} entry={entry} />
+      ))}
+      <View style={{ flex: 1 }} />
+      <VersionRow version={version} onCheck={() => void checkForUpdates('menu')} />
+      <View style={{ height: 60 }} />
+    </View>
+  );
+}
+
+function MenuTile({ entry }: { entry: MenuEntry }) {
+  const [icon, label, screen] = entry;
+  const iconView =
+    icon === 'lock-reset' ? (
+      <MaterialCommunityIcons name="lock-reset" size={24} color={colors.white} />
+    ) : (
+      <MaterialIcons name={icon} size={24} color={colors.white} />
+    );
+  return (
+    <OpenContainer
+      closedColor={colors.white}
+      openColor={colors.white}
+      closedElevation={1}
+      openElevation={4}
+      closedRadius={4}
+      onOpen={openScreen(screen)}
+      style={styles.menuEntry}
+    >
+      <View style={styles.tile}>
+        {iconView}
+        <View style={{ width: 10 }} />
+        <Text style={styles.tileLabel}>{label}</Text>
+        <View style={{ flex: 1 }} />
+        <MaterialIcons name="arrow-forward" size={24} color={colors.white} />
+      </View>
+    </OpenContainer>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  webPage: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', overflow: 'hidden' },
   logo: { width: 25, height: 25, resizeMode: 'contain' },
   brand: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   balance: { color: colors.white, fontSize: 16 },
+  body: { flex: 1 },
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  welcome: { fontSize: 16, color: colors.text },
+  scroll: { alignItems: 'stretch' },
+  header: {
+    height: HEADER_HEIGHT,
+    backgroundColor: colors.teal,
+    alignItems: 'center',
+    paddingTop: 10,
+  },
+  avatar: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    overflow: 'hidden',
+    backgroundColor: colors.divider,
+  },
+  avatarImage: { width: 70, height: 70 },
+  greeting: {
+    width: 200,
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: 16,
+    fontStyle: 'italic',
+  },
+  owner: { fontSize: 16, fontWeight: 'bold' },
+  heading: { alignItems: 'center' },
+  headingText: {
+    fontFamily: fonts.robotoBold,
+    fontSize: 30,
+    fontWeight: 'bold',
+    color: colors.indigo,
+    letterSpacing: 0.5,
+  },
+  profile: { padding: 8, alignItems: 'flex-start' },
+  detail: { flexDirection: 'row' },
+  detailText: { fontWeight: 'bold', color: colors.text },
+  detailValue: { flexShrink: 1 },
+  versionRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  version: { fontSize: 14, color: colors.text },
+  checkUpdates: { color: colors.indigo, fontSize: 16 },
+  earning: { alignItems: 'center' },
+  menu: { flex: 1, padding: 8 },
+  menuEntry: { marginBottom: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    backgroundColor: colors.menuTile,
+  },
+  tileLabel: { color: colors.white, fontSize: 16 },
 });

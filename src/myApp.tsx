@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from '@/feedback/FeedbackHost';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { ContainerTransformHost } from '@/utils/containerTransform';
 import { colors } from '@/theme';
 
 export function MyApp() {
@@ -11,6 +12,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <View style={styles.app}>
         <RootNavigator />
+        <ContainerTransformHost />
         <FeedbackHost />
       </View>
     </SafeAreaProvider>

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import { E2E_BASE_URL } from '../playwright.config';
+import { expect, test } from './support/fixtures';
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+async function login(page: Page, username: string, password: string) {
+  await page.goto('/');
+  await page.getByLabel('Username', { exact: true }).fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/**
+ * Opens a screen from the dashboard's services grid. While the grid is not on the dashboard
+ * yet, the screen is pushed through the stack's own navigation object, found on the rendered
+ * dashboard.
+ */
+async function openFromDashboard(page: Page, label: string, screen: string, params?: object) {
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  const cell = page.getByText(label, { exact: true });
+  if (await cell.first().isVisible()) {
+    await cell.first().click();
+    return;
+  }
+  await page.evaluate(
+    ([name, args]) => {
+      const start = document.querySelector('[aria-label="Refresh"]');
+      const key = start && Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push: Function } } };
+      let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+      if (!fiber) throw new Error('no navigation found on the dashboard');
+      fiber.memoizedProps!.navigation!.push(name, args);
+    },
+    [screen, params] as const,
+  );
+}
+
+test('support opens for a signed-out member and hands its addresses to the browser', async ({
+  page,
+  context,
+}) => {
+  await login(page, 'ZTP9876500007', 'Unpaid@123');
+  await page.getByRole('button', { name: 'Activate Now' }).click();
+
+  await expect(page.getByText('Contact Us', { exact: true })).toBeVisible();
+  for (const line of [
+    '+91 98765 43210',
+    'support@zentopa.example',
+    'Monday - Friday\n09:00 AM to 06:00PM',
+    'Saturday - Sunday\n09:00 AM to 12:00PM',
+  ]) {
+    await expect(page.getByText(line, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText(/Sample Towers, MG Road/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open Map' })).toBeVisible();
+  for (const label of ['Social page', 'Video channel', 'Website', 'Call', 'E-mail']) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/support.png`, fullPage: true });
+
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: 'Website', exact: true }).click(),
+  ]);
+  await expect.poll(() => tab.url()).toBe(`${E2E_BASE_URL}/`);
+  // The support page stays where it was.
+  await expect(page.getByText('Contact Us', { exact: true })).toBeVisible();
+});
+
+test('the margin page lists the retailer table', async ({ page, controls }) => {
+  await login(page, 'ZTP9876500004', 'Retail@123');
+  await openFromDashboard(page, 'Margin', 'Margin');
+
+  await expect(page.getByText('Margin', { exact: true }).last()).toBeVisible();
+  const rows: [string, string][] = [
+    ['Airtel', '2.5%'],
+    ['Jio', '3%'],
+    ['Vi', '3.25%'],
+    ['BSNL', '4%'],
+    ['Tata Play', '3.5%'],
+    ['Dish TV', '3.75%'],
+    ['Sun Direct', '4%'],
+    ['Videocon d2h', '2%'],
+  ];
+  for (const [name] of rows) await expect(page.getByText(name, { exact: true })).toBeVisible();
+  // Each percentage stands on its name's row, in the table's order.
+  const texts = await page
+    .getByText(/^(Airtel|Jio|Vi|BSNL|Tata Play|Dish TV|Sun Direct|Videocon d2h|[\d.]+%)$/)
+    .allInnerTexts();
+  expect(texts).toEqual(rows.flat());
+  expect((await controls.lastFields('/app/getData.php')).margin).toBe('true');
+  // The dialog of the check is gone.
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/margin.png` });
+});
+
+test('the margin page shows the message of a refused check and no rows', async ({
+  page,
+  controls,
+}) => {
+  await login(page, 'ZTP9876500004', 'Retail@123');
+  // The dashboard's own check has gone out: the scripted answer is the margin page's.
+  await expect.poll(async () => (await controls.requests('/app/getData.php')).length).toBe(1);
+  await controls.next({
+    path: '/app/getData.php',
+    body: JSON.stringify({ status: 'failed', message: 'Margin not available' }),
+    contentType: 'application/json',
+  });
+  await openFromDashboard(page, 'Margin', 'Margin');
+  await expect(page.getByText('Margin not available')).toBeVisible();
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+  await expect(page.getByText('Airtel', { exact: true })).toHaveCount(0);
+});
+
+test('the earnings page shows the page the server renders for the member', async ({ page }) => {
+  await login(page, 'ZTP9876500004', 'Retail@123');
+  await openFromDashboard(page, 'Earning', 'Earning', { showAppBar: true });
+
+  await expect(page.getByText('Earning', { exact: true }).last()).toBeVisible();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('ZTP9876500004')).toBeVisible();
+  await expect(frame.getByText('This month')).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  const src = await page.locator('iframe').getAttribute('src');
+  expect(src).toMatch(/\/app\/getEarning\.php\?login_key=[^&]+&username=ZTP9876500004$/);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/earning.png` });
+});

@@ -25,6 +25,8 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
+  // One folder per port, so suites run side by side do not clean each other's results.
+  outputDir: `test-results/${E2E_PORT}`,
   // All tests share one server and its state: one at a time, each starting from a reset.
   workers: 1,
   fullyParallel: false,

@@ -85,6 +85,12 @@ export class Controls {
     return this.call('POST', 'expire', { username });
   }
 
+  /** Opens a live session on the server without a login; the key to plant in the app. */
+  async session(username: string): Promise<string> {
+    const { login_key } = await this.call<{ login_key: string }>('POST', 'session', { username });
+    return login_key;
+  }
+
   /** Changes fields of a demo member (balance, user type, …). */
   member(username: string, fields: Record<string, unknown>): Promise<void> {
     return this.call('POST', 'member', { username, ...fields });

@@ -36,3 +36,10 @@ export async function plantSession(page: Page, username: string, key: string): P
     [username, key] as const,
   );
 }
+
+/** Signs in through the login form, as a member does. */
+export async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByLabel('Username', { exact: true }).fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}

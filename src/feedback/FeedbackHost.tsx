@@ -7,10 +7,11 @@ import {
   PanResponder,
   StyleSheet,
   Text,
-  useAnimatedValue,
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { useAnimatedValue } from '@/utils/animatedValue';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NonSkippableLoader } from '@/utils/nonSkipableLoader';

@@ -1,7 +1,9 @@
 // The loading dialog: an entry of the navigation stack whose barrier does not close it.
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { useAnimatedValue } from '@/utils/animatedValue';
 
 import { colors } from '@/theme';
 

@@ -19,9 +19,19 @@ async function login(page: Page, username: string, password: string) {
  */
 async function openFromDashboard(page: Page, label: string, screen: string, params?: object) {
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
-  const cell = page.getByText(label, { exact: true });
-  if (await cell.first().isVisible()) {
-    await cell.first().click();
+  const labels = page.getByText(label, { exact: true });
+  const onGrid = await labels
+    .first()
+    .waitFor({ state: 'visible', timeout: 5_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (onGrid) {
+    // The bottom navigation may carry the same label: the grid's cell is the topmost one.
+    const boxes = await Promise.all((await labels.all()).map((l) => l.boundingBox()));
+    const tops = boxes.map((b) => b?.y ?? Infinity);
+    await labels.nth(tops.indexOf(Math.min(...tops))).click();
     return;
   }
   await page.evaluate(
@@ -119,6 +129,8 @@ test('the earnings page shows the page the server renders for the member', async
   await login(page, 'ZTP9876500004', 'Retail@123');
   await openFromDashboard(page, 'Earning', 'Earning', { showAppBar: true });
 
+  // A screen of its own, with its app bar, above the dashboard.
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(page.getByText('Earning', { exact: true }).last()).toBeVisible();
   const frame = page.frameLocator('iframe');
   await expect(frame.getByText('ZTP9876500004')).toBeVisible();

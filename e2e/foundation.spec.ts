@@ -31,8 +31,8 @@ test.describe('version gate', () => {
     await popup;
     // The file name is appended as it stands: the browser sends the space as %20.
     await expect
-      .poll(async () => (await controls.requests('/root/apps/zentopa%201.0.1.apk')).length)
-      .toBeGreaterThan(0);
+      .poll(async () => (await controls.requests('')).map((r) => decodeURI(r.path)))
+      .toContain('/root/apps/zentopa 1.0.1.apk');
     await expect(page.getByText('Quorvex')).toBeVisible();
 
     await controls.publish('1.0.0');

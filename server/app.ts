@@ -60,6 +60,15 @@ export function createApp(options: AppOptions = {}): App {
     return c.text('Internal Server Error', 500);
   });
 
+  // Under test, every answer closes its connection: a browser silently retries a request whose
+  // reused keep-alive connection was dropped, which would hide a scripted dropped connection.
+  if (options.testControls) {
+    app.use('*', async (c, next) => {
+      await next();
+      c.header('Connection', 'close');
+    });
+  }
+
   // Record service requests (fields in the order sent) and play scripted answers.
   app.use('*', async (c, next) => {
     const path = c.req.path;

@@ -94,13 +94,13 @@ export function CurvedNavigationBar({
           {insets.bottom > 0 && (
             <View style={[styles.inset, { height: insets.bottom, backgroundColor: color }]} />
           )}
-          <View style={styles.row}>
+          <View style={styles.row} accessibilityRole="tablist">
             {items.map((item, i) => (
               <Pressable
                 key={item.label}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={item.label}
-                accessibilityState={{ selected: i === index }}
+                aria-selected={i === index}
                 onPress={() => onTap(i)}
                 style={styles.item}
               >

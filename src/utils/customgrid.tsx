@@ -95,8 +95,8 @@ function Cell({ item, width }: { item: GridItem; width: number }) {
 }
 
 /**
- * A text scaled down (never up) so that its widest line fits `width`. Measures the text's natural
- * size once, off screen, then draws it at the fitting font size.
+ * A text scaled down (never up) so that its widest line fits `width`. Its natural size is measured
+ * once, off screen, before it is drawn at the fitting font size.
  */
 export function FitText({
   children,
@@ -107,27 +107,28 @@ export function FitText({
   style: StyleProp<TextStyle>;
   width: number;
 }) {
-  const [natural, setNatural] = useState(0);
+  const [natural, setNatural] = useState<number | null>(null);
   const fontSize = StyleSheet.flatten(style).fontSize ?? 14;
-  const scale = natural > width && width > 0 ? width / natural : 1;
-  return (
-    <View>
+  const scale = natural !== null && natural > width && width > 0 ? width / natural : 1;
+  if (natural === null) {
+    return (
       <View style={styles.measureBox} pointerEvents="none" aria-hidden>
         <Text
           style={[style, styles.measure]}
           onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
-          accessible={false}
         >
           {children}
         </Text>
       </View>
-      <Text
-        style={[style, { fontSize: fontSize * scale }]}
-        numberOfLines={children.split('\n').length}
-      >
-        {children}
-      </Text>
-    </View>
+    );
+  }
+  return (
+    <Text
+      style={[style, { fontSize: fontSize * scale }]}
+      numberOfLines={children.split('\n').length}
+    >
+      {children}
+    </Text>
   );
 }
 

@@ -33,12 +33,9 @@ export function nextScreenAfterLogin(data: Record<string, unknown>): 'PayWait' |
   return data.usertype === 'b2c_user' && data.is_paid === '0' ? 'PayWait' : 'Home';
 }
 
-/** Opens an address with the launcher; a failure ends the operation and shows nothing. */
+/** Opens an address with the launcher; one that cannot be opened shows nothing. */
 async function launch(address: string): Promise<void> {
-  if (!(await openUrl(address))) {
-    // "Could not launch <address>": nothing is shown to the member.
-    return;
-  }
+  await openUrl(address);
 }
 
 function LoginPage() {

@@ -33,7 +33,9 @@ export const testControlRoutes: RouteModule = (app, { state }) => {
       }
       answer.status = b.status;
     }
-    if (b.body !== undefined) answer.body = String(b.body);
+    if (b.body !== undefined) {
+      answer.body = typeof b.body === 'string' ? b.body : JSON.stringify(b.body);
+    }
     if (b.contentType !== undefined) answer.contentType = String(b.contentType);
     if (b.encoding !== undefined) {
       if (b.encoding !== 'utf8' && b.encoding !== 'latin1') return bad(c, 'encoding: utf8|latin1');

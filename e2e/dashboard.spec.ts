@@ -198,3 +198,34 @@ test('offline: "No internet connection!", "Please wait..." and no request', asyn
   await expect(page.getByText('Please wait...')).toBeVisible();
   expect(await controls.requests(GET_DATA)).toHaveLength(0);
 });
+
+test('a cell opens its screen over the dashboard; a screen not built yet does nothing', async ({
+  page,
+}) => {
+  await openDashboard(page, 'ZTP9876500003');
+  await cell(page, 'Add User').click();
+  await page.waitForTimeout(800);
+  await expect(page.getByText('Our Services')).toBeVisible();
+  await expect(page.getByTestId('container-transform')).toHaveCount(0);
+
+  await cell(page, 'Support').click();
+  await expect(page.getByRole('heading').getByText('Support', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('container-transform')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Our Services')).toBeVisible();
+});
+
+test('the menu opens Logout, which ends on the login screen', async ({ page }) => {
+  await openDashboard(page, 'ZTP9876500004');
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Our Services')).toHaveCount(0);
+  await expect(page.getByLabel('Balance')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('login_key'))).toBeNull();
+});
+
+test('an unpaid consumer goes on to the payment-pending screen', async ({ page }) => {
+  await plantSession(page, 'ZTP9876500007', await sessionKey('ZTP9876500007'));
+  await page.goto('/');
+  await expect(page.getByText('Payment Pending')).toBeVisible();
+});

@@ -1,0 +1,90 @@
+import {
+  _userMarginCategory,
+  initialGroups,
+  marginCategory,
+  serviceGroups,
+  shownGroups,
+  type Groups,
+} from '@/rules/dashboard';
+
+const labels = (groups: Groups) => groups.map((g) => g.map(([, label]) => label));
+
+describe('serviceGroups', () => {
+  it.each([
+    [
+      'B2C_USER',
+      [
+        ['Add\nMoney', 'Transaction\nHistory'],
+        ['Prepaid\nRecharge', 'DTH\nRecharge', 'Recharge\nHistory'],
+        ['Refer &\nEarn', 'Referral\nlist'],
+        ['Earning', 'CashBack', 'Support'],
+      ],
+    ],
+    [
+      'MAINADMIN',
+      [
+        ['Add\nMoney', 'Transaction\nHistory'],
+        ['Prepaid\nRecharge', 'DTH\nRecharge', 'Recharge\nHistory'],
+        ['Add User', 'Retailer list', 'Distributor list', 'Refer &\nEarn', 'Referral\nlist'],
+        ['Earning', 'CashBack', 'Support'],
+      ],
+    ],
+    ...['DISTRIBUTOR', 'SUPER DISTRIBUTOR', 'APIPARTNER', 'RETAILER', '', 'b2c_user'].map(
+      (type) => [
+        type,
+        [
+          ['Add\nMoney', 'Wallet History'],
+          ['Prepaid\nRecharge', 'DTH\nRecharge', 'Recharge\nHistory'],
+          ['Add User', 'Retailer list', 'Distributor list'],
+          ['Earning', 'Margin', 'Support'],
+        ],
+      ],
+    ),
+  ])('%j', (type, expected) => {
+    expect(labels(serviceGroups(type as string))).toEqual(expected);
+  });
+
+  it('keeps the groups it holds for any other type', () => {
+    const b2c = serviceGroups('B2C_USER');
+    expect(serviceGroups('RETAILER', b2c)).toBe(b2c);
+    expect(serviceGroups('MAINADMIN', b2c)).not.toBe(b2c);
+  });
+
+  it('opens the screens of the table; both margin labels open Margin', () => {
+    const screens = Object.fromEntries(
+      [...serviceGroups('MAINADMIN'), ...initialGroups].flat().map(([, l, s]) => [l, s]),
+    );
+    expect(screens).toEqual({
+      'Add\nMoney': 'AddMoney',
+      'Transaction\nHistory': 'WalletHistory',
+      'Wallet History': 'WalletHistory',
+      'Prepaid\nRecharge': 'Prepaid',
+      'DTH\nRecharge': 'DTH',
+      'Recharge\nHistory': 'RechHistory',
+      'Add User': 'AddUser',
+      'Retailer list': 'RetailerList',
+      'Distributor list': 'DistributorList',
+      'Refer &\nEarn': 'Refer',
+      'Referral\nlist': 'UserList',
+      Earning: 'Earning',
+      CashBack: 'Margin',
+      Margin: 'Margin',
+      Support: 'Support',
+    });
+  });
+
+  it('shares the two last-group lists between all dashboards', () => {
+    expect(serviceGroups('B2C_USER')[3]).toBe(_userMarginCategory);
+    expect(serviceGroups('MAINADMIN')[3]).toBe(_userMarginCategory);
+    expect(serviceGroups('RETAILER')[3]).toBe(marginCategory);
+  });
+});
+
+describe('shownGroups', () => {
+  it('leaves out the downline group for a retailer only', () => {
+    expect(labels(shownGroups('RETAILER', initialGroups)).flat()).not.toContain('Add User');
+    expect(shownGroups('RETAILER', initialGroups)).toHaveLength(3);
+    expect(shownGroups('DISTRIBUTOR', initialGroups)).toHaveLength(4);
+    expect(shownGroups('retailer', initialGroups)).toHaveLength(4);
+  });
+});

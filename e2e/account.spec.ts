@@ -26,7 +26,7 @@ async function openFromMenu(page: Page, baseURL: string | undefined, entry: stri
   const { login_key } = (await response.json()) as { login_key: string };
   await plantSession(page, RETAILER, login_key);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('tab', { name: 'Menu', exact: true }).click();
   await page.getByText(entry, { exact: true }).click();
   await expect(page.getByLabel('Username', { exact: true })).toHaveValue(RETAILER);
 }

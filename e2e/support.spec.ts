@@ -12,40 +12,15 @@ async function login(page: Page, username: string, password: string) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-/**
- * Opens a screen from the dashboard's services grid. While the grid is not on the dashboard
- * yet, the screen is pushed through the stack's own navigation object, found on the rendered
- * dashboard.
- */
-async function openFromDashboard(page: Page, label: string, screen: string, params?: object) {
+/** Opens a screen from the dashboard's services grid, as a member does. */
+async function openFromDashboard(page: Page, label: string) {
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
   const labels = page.getByText(label, { exact: true });
-  const onGrid = await labels
-    .first()
-    .waitFor({ state: 'visible', timeout: 5_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (onGrid) {
-    // The bottom navigation may carry the same label: the grid's cell is the topmost one.
-    const boxes = await Promise.all((await labels.all()).map((l) => l.boundingBox()));
-    const tops = boxes.map((b) => b?.y ?? Infinity);
-    await labels.nth(tops.indexOf(Math.min(...tops))).click();
-    return;
-  }
-  await page.evaluate(
-    ([name, args]) => {
-      const start = document.querySelector('[aria-label="Refresh"]');
-      const key = start && Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push: Function } } };
-      let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-      if (!fiber) throw new Error('no navigation found on the dashboard');
-      fiber.memoizedProps!.navigation!.push(name, args);
-    },
-    [screen, params] as const,
-  );
+  await expect(labels.first()).toBeVisible();
+  // The bottom navigation may carry the same label: the grid's cell is the topmost one.
+  const boxes = await Promise.all((await labels.all()).map((l) => l.boundingBox()));
+  const tops = boxes.map((b) => b?.y ?? Infinity);
+  await labels.nth(tops.indexOf(Math.min(...tops))).click();
 }
 
 test('support opens for a signed-out member and hands its addresses to the browser', async ({
@@ -82,7 +57,7 @@ test('support opens for a signed-out member and hands its addresses to the brows
 
 test('the margin page lists the retailer table', async ({ page, controls }) => {
   await login(page, 'ZTP9876500004', 'Retail@123');
-  await openFromDashboard(page, 'Margin', 'Margin');
+  await openFromDashboard(page, 'Margin');
 
   await expect(page.getByText('Margin', { exact: true }).last()).toBeVisible();
   const rows: [string, string][] = [
@@ -119,7 +94,7 @@ test('the margin page shows the message of a refused check and no rows', async (
     body: JSON.stringify({ status: 'failed', message: 'Margin not available' }),
     contentType: 'application/json',
   });
-  await openFromDashboard(page, 'Margin', 'Margin');
+  await openFromDashboard(page, 'Margin');
   await expect(page.getByText('Margin not available')).toBeVisible();
   await expect(page.getByText('Loading...')).toHaveCount(0);
   await expect(page.getByText('Airtel', { exact: true })).toHaveCount(0);
@@ -127,7 +102,7 @@ test('the margin page shows the message of a refused check and no rows', async (
 
 test('the earnings page shows the page the server renders for the member', async ({ page }) => {
   await login(page, 'ZTP9876500004', 'Retail@123');
-  await openFromDashboard(page, 'Earning', 'Earning', { showAppBar: true });
+  await openFromDashboard(page, 'Earning');
 
   // A screen of its own, with its app bar, above the dashboard.
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();

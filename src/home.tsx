@@ -1,14 +1,7 @@
 // The dashboard: balance, greeting and the services the member's type may use; the member's and
 // parent's details, the earnings page and the menu in further tabs; the update check.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -49,9 +42,6 @@ import { OpenContainer } from '@/utils/containerTransform';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
 import { ProfileCard } from '@/utils/profilePage';
 import { colors, fonts } from '@/theme';
-
-// The tab embeds the earnings page without its own app bar.
-const EmbeddedEarning = Earning as ComponentType<{ showAppBar: boolean }>;
 
 const NO_UPDATE_TEXT = 'No update available';
 
@@ -337,7 +327,7 @@ function EarningTab() {
   return (
     <View style={styles.earning}>
       <View style={{ height: height - 130, alignSelf: 'stretch' }}>
-        <EmbeddedEarning showAppBar={false} />
+        <Earning showAppBar={false} />
       </View>
     </View>
   );

@@ -16,11 +16,7 @@ import { PasswordChangePage } from '@/forgot-password';
 import * as stack from '@/navigation/stack';
 
 jest.mock('@/platform/http', () => require('../test/fakeHttp').fakeHttpModule);
-jest.mock('@/navigation/stack', () => ({
-  replace: jest.fn(),
-  pop: jest.fn(),
-  navigationRef: { isReady: () => false, canGoBack: () => false },
-}));
+jest.mock('@/navigation/stack', () => require('../test/fakeStack').fakeStackModule);
 
 const nav = stack as jest.Mocked<typeof stack>;
 const SEND = '/app/send_otp.php';

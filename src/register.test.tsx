@@ -16,11 +16,7 @@ import * as stack from '@/navigation/stack';
 import { Register } from '@/register';
 
 jest.mock('@/platform/http', () => require('../test/fakeHttp').fakeHttpModule);
-jest.mock('@/navigation/stack', () => ({
-  replace: jest.fn(),
-  pop: jest.fn(),
-  navigationRef: { isReady: () => false, canGoBack: () => false },
-}));
+jest.mock('@/navigation/stack', () => require('../test/fakeStack').fakeStackModule);
 
 const nav = stack as jest.Mocked<typeof stack>;
 const PATH = '/app/register.php';

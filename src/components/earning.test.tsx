@@ -10,11 +10,7 @@ import { EARNING_FAILED_TEXT, Earning, earningUrl } from './earning';
 
 jest.mock('@/platform/secureStore', () => require('../../test/memoryStore').memorySecureStore);
 jest.mock('@/platform/preferences', () => require('../../test/memoryStore').memoryPreferences);
-jest.mock('@/navigation/stack', () => ({
-  clearTo: jest.fn(),
-  pop: jest.fn(),
-  navigationRef: { isReady: () => false, canGoBack: () => false },
-}));
+jest.mock('@/navigation/stack', () => require('../../test/fakeStack').fakeStackModule);
 // The web view reports what the test tells it to; the last one rendered is kept.
 let page: PageViewProps | undefined;
 jest.mock('@/platform/webView', () => ({

@@ -13,14 +13,7 @@ import { Margin } from './margin';
 jest.mock('@/platform/http', () => require('../../test/fakeHttp').fakeHttpModule);
 jest.mock('@/platform/secureStore', () => require('../../test/memoryStore').memorySecureStore);
 jest.mock('@/platform/preferences', () => require('../../test/memoryStore').memoryPreferences);
-jest.mock('@/navigation/stack', () => ({
-  replace: jest.fn(),
-  clearTo: jest.fn(),
-  pop: jest.fn(),
-  showLoadingDialog: jest.fn(),
-  closeLoadingDialog: jest.fn(),
-  navigationRef: { isReady: () => false, canGoBack: () => false },
-}));
+jest.mock('@/navigation/stack', () => require('../../test/fakeStack').fakeStackModule);
 
 const nav = stack as jest.Mocked<typeof stack>;
 const PATH = '/app/getData.php';

@@ -18,14 +18,7 @@ import { feedbackStore } from '@/feedback/feedback';
 jest.mock('@/platform/http', () => require('../../test/fakeHttp').fakeHttpModule);
 jest.mock('@/platform/secureStore', () => require('../../test/memoryStore').memorySecureStore);
 jest.mock('@/platform/preferences', () => require('../../test/memoryStore').memoryPreferences);
-jest.mock('@/navigation/stack', () => ({
-  replace: jest.fn(),
-  clearTo: jest.fn(),
-  pop: jest.fn(),
-  showLoadingDialog: jest.fn(),
-  closeLoadingDialog: jest.fn(),
-  navigationRef: { isReady: () => false, canGoBack: () => false },
-}));
+jest.mock('@/navigation/stack', () => require('../../test/fakeStack').fakeStackModule);
 
 const CHANGE = '/app/change_mpin.php';
 const RESET = '/app/reset_mpin.php';

@@ -9,10 +9,7 @@ import { openUrl } from '@/platform/launcher';
 import { Support } from './support';
 
 jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('@/navigation/stack', () => ({
-  pop: jest.fn(),
-  navigationRef: { isReady: () => false, canGoBack: () => false },
-}));
+jest.mock('@/navigation/stack', () => require('../../test/fakeStack').fakeStackModule);
 
 const launcher = openUrl as jest.MockedFunction<typeof openUrl>;
 const bars = () => feedbackStore.get().bars.map((b) => b.content);

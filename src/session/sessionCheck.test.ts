@@ -18,12 +18,7 @@ jest.mock('@/platform/http', () => require('../../test/fakeHttp').fakeHttpModule
 jest.mock('@/platform/secureStore', () => require('../../test/memoryStore').memorySecureStore);
 jest.mock('@/platform/preferences', () => require('../../test/memoryStore').memoryPreferences);
 jest.mock('@/platform/connectivity', () => ({ getConnectivity: jest.fn(async () => 'connected') }));
-jest.mock('@/navigation/stack', () => ({
-  replace: jest.fn(),
-  clearTo: jest.fn(),
-  showLoadingDialog: jest.fn(),
-  closeLoadingDialog: jest.fn(),
-}));
+jest.mock('@/navigation/stack', () => require('../../test/fakeStack').fakeStackModule);
 
 const nav = stack as jest.Mocked<typeof stack>;
 const bars = () => feedbackStore.get().bars.map((b) => b.content);

@@ -1,0 +1,14 @@
+// Stand-in for '@/navigation/stack': every operation is a jest.fn, so a screen test can assert
+// where the screen sent the member. Use
+// `jest.mock('@/navigation/stack', () => require('<path>/test/fakeStack').fakeStackModule)`.
+export const fakeStackModule = {
+  push: jest.fn(async () => undefined),
+  replace: jest.fn(),
+  pop: jest.fn(),
+  clearTo: jest.fn(),
+  showLoadingDialog: jest.fn(),
+  closeLoadingDialog: jest.fn(),
+  topRoute: jest.fn(() => undefined),
+  onStackChange: jest.fn(),
+  navigationRef: { isReady: () => false, canGoBack: () => false },
+};

@@ -9,6 +9,29 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Icons are the app's own SVG set (src/utils/icon.tsx); the icon package's root pulls in the
+    // glyph map of every family.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Use Icon from @/utils/icon (add the glyph to scripts/icons.json).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message: 'Use Icon from @/utils/icon (add the glyph to scripts/icons.json).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-*/*',

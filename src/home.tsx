@@ -1,6 +1,6 @@
 // The dashboard: balance, greeting and the services the member's type may use; the member's and
 // parent's details, the earnings page and the menu in further tabs; the update check.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/utils/icon';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -73,10 +73,10 @@ export async function checkForUpdates(from: 'profile' | 'menu'): Promise<void> {
 }
 
 const navItems: NavItem[] = [
-  { icon: <MaterialIcons name="home" size={26} color={colors.white} />, label: 'Home' },
-  { icon: <MaterialIcons name="person" size={26} color={colors.white} />, label: 'Profile' },
-  { icon: <MaterialIcons name="pie-chart" size={26} color={colors.white} />, label: 'Earning' },
-  { icon: <MaterialIcons name="menu" size={26} color={colors.white} />, label: 'Menu' },
+  { icon: <Icon name="home" size={26} color={colors.white} />, label: 'Home' },
+  { icon: <Icon name="person" size={26} color={colors.white} />, label: 'Profile' },
+  { icon: <Icon name="pie-chart" size={26} color={colors.white} />, label: 'Earning' },
+  { icon: <Icon name="menu" size={26} color={colors.white} />, label: 'Menu' },
 ];
 
 export function Home() {
@@ -162,14 +162,14 @@ function HomePage() {
           <View style={{ width: 8 }} />
           <Text style={styles.brand}>Zentopa</Text>
           <View style={{ flex: 1 }} />
-          <MaterialIcons name="account-balance-wallet" size={24} color={colors.white} />
-          <MaterialCommunityIcons name="currency-inr" size={16} color={colors.white} />
+          <Icon name="account-balance-wallet" size={24} color={colors.white} />
+          <Icon name="mdi:currency-inr" size={16} color={colors.white} />
           <Text style={styles.balance} accessibilityLabel="Balance">
             {balance}
           </Text>
           <View style={{ width: 10 }} />
           <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={_getData}>
-            <MaterialIcons name="refresh" size={24} color={colors.white} />
+            <Icon name="refresh" size={24} color={colors.white} />
           </Pressable>
         </AppBar>
         <View style={styles.body}>
@@ -348,12 +348,7 @@ function MenuTab({ version }: { version: string }) {
 
 function MenuTile({ entry }: { entry: MenuEntry }) {
   const [icon, label, screen] = entry;
-  const iconView =
-    icon === 'lock-reset' ? (
-      <MaterialCommunityIcons name="lock-reset" size={24} color={colors.white} />
-    ) : (
-      <MaterialIcons name={icon} size={24} color={colors.white} />
-    );
+  const iconView = <Icon name={icon} size={24} color={colors.white} />;
   return (
     <OpenContainer
       closedColor={colors.white}
@@ -369,7 +364,7 @@ function MenuTile({ entry }: { entry: MenuEntry }) {
         <View style={{ width: 10 }} />
         <Text style={styles.tileLabel}>{label}</Text>
         <View style={{ flex: 1 }} />
-        <MaterialIcons name="arrow-forward" size={24} color={colors.white} />
+        <Icon name="arrow-forward" size={24} color={colors.white} />
       </View>
     </OpenContainer>
   );

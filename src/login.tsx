@@ -1,6 +1,5 @@
 // The login screen: hands over to the dashboard when a session is stored, otherwise signs the
 // member in. Also leads to registration, the forgotten password and the support contacts.
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { errorBar, successBar } from '@/feedback/feedback';
 import { closeLoadingDialog, push, replace, showLoadingDialog } from '@/navigation/stack';
 import { openUrl } from '@/platform/launcher';
 import { validateLoginPassword, validateLoginUserName } from '@/rules/validators';
+import { Icon, type IconName } from '@/utils/icon';
 import { NO_USER, readLoginKey, readUserName, storeLogin } from '@/session/store';
 import { FilledButton } from '@/utils/buttons';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
@@ -136,7 +136,7 @@ function LoginPage() {
           <View style={{ height: 10 }} />
           <View style={styles.icons}>
             <IconLink
-              name="facebook"
+              name="mdi:facebook"
               label="Social page"
               onPress={() => launch(address.facebook)}
             />
@@ -181,13 +181,13 @@ function IconLink({
   label,
   onPress,
 }: {
-  name: keyof typeof MaterialIcons.glyphMap;
+  name: IconName;
   label: string;
   onPress: () => void;
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <MaterialIcons name={name} size={40} color={colors.teal} />
+      <Icon name={name} size={40} color={colors.teal} />
     </Pressable>
   );
 }

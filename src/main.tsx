@@ -4,13 +4,6 @@ import 'react-native-url-polyfill/auto';
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { ABeeZee_400Regular } from '@expo-google-fonts/abeezee';
-import { Actor_400Regular } from '@expo-google-fonts/actor';
-import { KaushanScript_400Regular } from '@expo-google-fonts/kaushan-script';
-import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
-import { Poppins_400Regular, Poppins_700Bold } from '@expo-google-fonts/poppins';
-import { Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +12,10 @@ import { MyApp } from '@/myApp';
 import { checkVersion, Update } from '@/update';
 import { FilledButton } from '@/utils/buttons';
 import { colors } from '@/theme';
+import { useFaces } from '@/utils/faces';
+
+// The faces of the start screens (login and dashboard); other screens load their own.
+const START_FACES = ['poppins', 'robotoBold', 'lato'] as const;
 
 type Root = 'checking' | 'app' | 'update' | 'unreachable';
 
@@ -35,17 +32,7 @@ async function chooseRoot(): Promise<Root> {
 
 function StartUp() {
   const [root, setRoot] = useState<Root>('checking');
-  const [fontsLoaded, fontError] = useFonts({
-    Poppins_400Regular,
-    Poppins_700Bold,
-    Lato_400Regular,
-    Lato_700Bold,
-    Roboto_400Regular,
-    Roboto_700Bold,
-    Actor_400Regular,
-    ABeeZee_400Regular,
-    KaushanScript_400Regular,
-  });
+  const fontsLoaded = useFaces(START_FACES);
 
   const check = useCallback(() => {
     void chooseRoot().then(setRoot);
@@ -54,7 +41,7 @@ function StartUp() {
   useEffect(check, [check]);
 
   // A font that fails to load falls back to the system font rather than holding the app.
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  if (!fontsLoaded) return <View style={styles.blank} />;
   switch (root) {
     case 'checking':
       return <View style={styles.blank} />;

@@ -38,6 +38,9 @@ export const fonts = {
   kaushan: 'KaushanScript_400Regular',
 } as const;
 
+/** A face of the app's fonts, by its key in `fonts`. */
+export type FontFace = keyof typeof fonts;
+
 // Text styles of the theme's type scale that the shared pieces use.
 export const typography = {
   titleMedium: { fontSize: 16, fontWeight: '500' as const, letterSpacing: 0.15 },

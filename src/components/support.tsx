@@ -1,6 +1,6 @@
 // How to reach the support team: social page, video channel, website, telephone, e-mail and the
 // office on a map. Needs no session and asks the server for nothing.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/utils/icon';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { AppBar } from '@/utils/appBar';
 import { TextButton } from '@/utils/buttons';
 import { colors } from '@/theme';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 /** The five contact addresses, fixed when the screen opens. */
 export function supportAddresses() {
@@ -45,7 +45,7 @@ export function Support() {
   const openMap = () => void openUrl(settings.officeMapUrl);
 
   const headerIcons: { icon: IconName; label: string; onPress: () => void }[] = [
-    { icon: 'facebook', label: 'Social page', onPress: _facebook },
+    { icon: 'mdi:facebook', label: 'Social page', onPress: _facebook },
     { icon: 'play-circle-outline', label: 'Video channel', onPress: _youtube },
     { icon: 'link', label: 'Website', onPress: _website },
     { icon: 'call', label: 'Call', onPress: _contactus },
@@ -57,7 +57,7 @@ export function Support() {
       <AppBar title="Support" />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={[styles.header, { height: height / 4 }]}>
-          <MaterialIcons name="support-agent" size={height / 10} color={colors.white} />
+          <Icon name="support-agent" size={height / 10} color={colors.white} />
           <Text style={[styles.contactUs, { fontSize: (height * 3) / 100 }]}>Contact Us</Text>
           <View style={styles.iconRow}>
             {headerIcons.map(({ icon, label, onPress }) => (
@@ -69,34 +69,34 @@ export function Support() {
                 style={styles.headerIcon}
                 hitSlop={4}
               >
-                <MaterialIcons name={icon} size={35} color={colors.white} />
+                <Icon name={icon} size={35} color={colors.white} />
               </Pressable>
             ))}
           </View>
         </View>
 
         <View style={styles.section}>
-          <MaterialIcons name="location-pin" size={40} color={colors.teal} />
+          <Icon name="location-on" size={40} color={colors.teal} />
           <Text style={styles.detail}>{settings.officeAddress}</Text>
           <TextButton label="Open Map" onPress={openMap} textStyle={styles.mapLabel} />
         </View>
 
         <View style={styles.section}>
-          <MaterialIcons name="email" size={40} color={colors.teal} />
+          <Icon name="email" size={40} color={colors.teal} />
           <Pressable accessibilityRole="link" onPress={_email}>
             <Text style={styles.detail}>{settings.supportEmail}</Text>
           </Pressable>
         </View>
 
         <View style={styles.section}>
-          <MaterialIcons name="smartphone" size={40} color={colors.teal} />
+          <Icon name="smartphone" size={40} color={colors.teal} />
           <Pressable accessibilityRole="link" onPress={_contactus}>
             <Text style={styles.detail}>{settings.supportPhoneDisplay}</Text>
           </Pressable>
         </View>
 
         <View style={styles.section}>
-          <MaterialIcons name="access-time" size={40} color={colors.teal} />
+          <Icon name="access-time" size={40} color={colors.teal} />
           <Text style={styles.hours}>{MONDAY_TO_FRIDAY}</Text>
           <View style={{ height: 8 }} />
           <Text style={styles.hours}>{WEEKEND}</Text>

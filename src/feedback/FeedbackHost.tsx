@@ -1,5 +1,5 @@
 // The overlay above every screen: bars at the bottom, toasts at the top, the blocking loader.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/utils/icon';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -117,7 +117,7 @@ function MessageBar({ bar }: { bar: Bar }) {
     >
       <View style={[styles.strip, { backgroundColor: bar.color }]} />
       <Animated.View style={[styles.barIcon, { transform: [{ scale: pulse }] }]}>
-        <MaterialIcons name={bar.icon} size={24} color={bar.color} />
+        <Icon name={bar.icon} size={24} color={bar.color} />
       </Animated.View>
       <View style={styles.barContent}>
         {typeof bar.content === 'string' ? (
@@ -164,7 +164,7 @@ function ToastBox({ toast }: { toast: Toast }) {
         },
       ]}
     >
-      <MaterialIcons name={error ? 'error-outline' : 'check'} size={24} color={colors.white} />
+      <Icon name={error ? 'error-outline' : 'check'} size={24} color={colors.white} />
       <Text style={styles.toastText}>{toast.message}</Text>
     </Animated.View>
   );

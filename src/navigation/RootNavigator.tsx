@@ -2,14 +2,37 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { colors } from '@/theme';
+import { useFaces } from '@/utils/faces';
 import { LoadingDialog } from '@/utils/loadingDialog';
 
-import { screens } from './screens';
+import { screens, type ScreenEntry } from './screens';
 import { navigationRef, onStackChange } from './stack';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// A screen is drawn once its faces have loaded; until then its entry shows the background.
+function withFaces(Screen: ComponentType<any>, faces: ScreenEntry['faces']): ComponentType<any> {
+  if (faces.length === 0) return Screen;
+  function FacesReady(props: object) {
+    return useFaces(faces) ? <Screen {...props} /> : <View style={styles.blank} />;
+  }
+  return FacesReady;
+}
+
+const resolved = new Map<ScreenEntry, ComponentType<any>>();
+function componentOf(entry: ScreenEntry): ComponentType<any> {
+  let c = resolved.get(entry);
+  if (!c) {
+    c = withFaces('component' in entry ? entry.component : entry.load(), entry.faces);
+    resolved.set(entry, c);
+  }
+  return c;
+}
 
 const theme = {
   ...DefaultTheme,
@@ -25,8 +48,12 @@ export function RootNavigator() {
       documentTitle={{ formatter: () => 'Zentopa' }}
     >
       <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name as keyof typeof screens} component={component!} />
+        {Object.entries(screens).map(([name, entry]) => (
+          <Stack.Screen
+            key={name}
+            name={name as keyof typeof screens}
+            getComponent={() => componentOf(entry!)}
+          />
         ))}
         <Stack.Screen
           name="LoadingDialog"
@@ -42,3 +69,5 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.background } });

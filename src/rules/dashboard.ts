@@ -6,7 +6,7 @@ export type GridItem = readonly [asset: string, label: string, screen: ScreenNam
 
 /** One entry of the menu tab: icon, label, screen. */
 export type MenuEntry = readonly [icon: MenuIcon, label: string, screen: ScreenName];
-export type MenuIcon = 'lock-reset' | 'support-agent' | 'logout';
+export type MenuIcon = 'mdi:lock-reset' | 'support-agent' | 'logout';
 
 const ICONS = 'assets/images/icons/';
 
@@ -74,8 +74,8 @@ export function shownGroups(usertype: string, groups: Groups): Groups {
 }
 
 export const menuEntries: readonly MenuEntry[] = [
-  ['lock-reset', 'Reset M-PIN', 'MpinResetPage'],
-  ['lock-reset', 'Change M-PIN', 'ChangeMpin'],
+  ['mdi:lock-reset', 'Reset M-PIN', 'MpinResetPage'],
+  ['mdi:lock-reset', 'Change M-PIN', 'ChangeMpin'],
   ['support-agent', 'Help Desk', 'Support'],
   ['logout', 'Logout', 'Logout'],
 ];

@@ -1,5 +1,5 @@
 // The app bar: teal, white title and icons, a back arrow when there is somewhere to go back to.
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/utils/icon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,7 +31,7 @@ export function AppBar({
             style={styles.back}
             hitSlop={8}
           >
-            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+            <Icon name="arrow-back" size={24} color={colors.white} />
           </Pressable>
         )}
         {children ?? (

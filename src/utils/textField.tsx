@@ -1,6 +1,6 @@
 // The outlined text field of the app's theme: floating label, hint, character counter, message
 // under the field, an optional button at its end (the eye of password fields).
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/utils/icon';
 import { forwardRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -150,7 +150,7 @@ export function EyeButton({
       hitSlop={8}
       style={styles.eye}
     >
-      <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={24} color={color} />
+      <Icon name={hidden ? 'visibility' : 'visibility-off'} size={24} color={color} />
     </Pressable>
   );
 }

@@ -14,7 +14,8 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 
-const E2E_BASE_URL = 'http://127.0.0.1:8788';
+// E2E_PORT lets a developer run the suite beside another one on this machine.
+const E2E_BASE_URL = `http://127.0.0.1:${process.env.E2E_PORT ?? 8788}`;
 const GROUPS = ['check', 'jest', 'export', 'manifest', 'e2e'];
 
 const listArg = (name) =>

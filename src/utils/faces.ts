@@ -7,15 +7,16 @@ import { fonts } from '@/theme';
 
 // Each face's file, required only when the face is first asked for.
 const sources: Record<FontFace, () => number> = {
-  poppins: () => require('@expo-google-fonts/poppins/400Regular').Poppins_400Regular,
-  poppinsBold: () => require('@expo-google-fonts/poppins/700Bold').Poppins_700Bold,
-  lato: () => require('@expo-google-fonts/lato/400Regular').Lato_400Regular,
-  latoBold: () => require('@expo-google-fonts/lato/700Bold').Lato_700Bold,
-  roboto: () => require('@expo-google-fonts/roboto/400Regular').Roboto_400Regular,
-  robotoBold: () => require('@expo-google-fonts/roboto/700Bold').Roboto_700Bold,
-  actor: () => require('@expo-google-fonts/actor/400Regular').Actor_400Regular,
-  abeezee: () => require('@expo-google-fonts/abeezee/400Regular').ABeeZee_400Regular,
-  kaushan: () => require('@expo-google-fonts/kaushan-script/400Regular').KaushanScript_400Regular,
+  poppins: () => require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
+  poppinsBold: () => require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
+  lato: () => require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
+  latoBold: () => require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+  roboto: () => require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+  robotoBold: () => require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+  actor: () => require('@expo-google-fonts/actor/400Regular/Actor_400Regular.ttf'),
+  abeezee: () => require('@expo-google-fonts/abeezee/ABeeZee_400Regular.ttf'),
+  kaushan: () =>
+    require('@expo-google-fonts/kaushan-script/400Regular/KaushanScript_400Regular.ttf'),
 };
 
 const loading = new Map<FontFace, Promise<void>>();

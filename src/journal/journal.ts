@@ -1,0 +1,297 @@
+// The device journal: the recharges this phone sent and the add-money orders it opened, with the
+// verdict each got, so the app still knows what happened after the page that sent it has closed.
+// One JSON text in the preferences under JOURNAL_KEY. It holds numbers, amounts, operator codes,
+// order ids and references, never the session key or the M-PIN.
+import { preferences } from '@/platform/preferences';
+import { readUserName } from '@/session/store';
+
+export const JOURNAL_KEY = 'journal';
+export const MAX_ENTRIES = 200;
+export const MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** A recharge: the answer's verdict; "unknown" while no answer has come (or none ever will). */
+export type RechargeVerdict = 'success' | 'pending' | 'refused' | 'unknown';
+/** An add-money order: "open" until the status poll reports "success" or "error". */
+export type OrderVerdict = 'open' | 'success' | 'error';
+
+export interface RechargeEntry {
+  kind: 'recharge';
+  /** The journal's own id of this entry, given by `recordRecharge`. */
+  id: string;
+  number: string;
+  /** The operator code sent as `operator` (an `op_id`, or a DTH operator code). */
+  operator: string;
+  /** The amount as sent, in whole rupees as text. */
+  amount: string;
+  /** When it was sent: milliseconds since the epoch, the phone's clock. */
+  at: number;
+  verdict: RechargeVerdict;
+  /** The reference (`ref_id`) once known; empty otherwise. */
+  ref: string;
+  /** The member closed its line on the dashboard card. */
+  dismissed: boolean;
+}
+
+export interface OrderEntry {
+  kind: 'order';
+  /** "o:" and the order id. */
+  id: string;
+  orderId: string;
+  amount: string;
+  /** When the payment page opened: milliseconds since the epoch, the phone's clock. */
+  at: number;
+  verdict: OrderVerdict;
+  dismissed: boolean;
+}
+
+export type JournalEntry = RechargeEntry | OrderEntry;
+
+export interface Journal {
+  /** Newest first; at most MAX_ENTRIES, none older than MAX_AGE_MS. */
+  entries: JournalEntry[];
+  /** Numbers the member took off the recent-numbers chips (until they are recharged again). */
+  hiddenNumbers: string[];
+}
+
+interface Hidden {
+  number: string;
+  at: number;
+}
+
+interface Stored {
+  v: 1;
+  /** The user name the journal belongs to: another member's journal is never shown. */
+  owner: string;
+  entries: JournalEntry[];
+  hidden: Hidden[];
+}
+
+const RECHARGE_VERDICTS: readonly string[] = ['success', 'pending', 'refused', 'unknown'];
+const ORDER_VERDICTS: readonly string[] = ['open', 'success', 'error'];
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** One stored entry, rebuilt field by field; null when any field is missing or of another kind. */
+function readEntry(raw: unknown): JournalEntry | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const e = raw as Record<string, unknown>;
+  if (!isText(e.id) || !isText(e.amount) || !isTime(e.at) || !isText(e.verdict)) return null;
+  const common = { id: e.id, amount: e.amount, at: e.at, dismissed: e.dismissed === true };
+  if (e.kind === 'recharge') {
+    if (!isText(e.number) || !isText(e.operator) || !isText(e.ref)) return null;
+    if (!RECHARGE_VERDICTS.includes(e.verdict)) return null;
+    const verdict = e.verdict as RechargeVerdict;
+    return {
+      kind: 'recharge',
+      ...common,
+      number: e.number,
+      operator: e.operator,
+      verdict,
+      ref: e.ref,
+    };
+  }
+  if (e.kind === 'order') {
+    if (!isText(e.orderId) || !ORDER_VERDICTS.includes(e.verdict)) return null;
+    return { kind: 'order', ...common, orderId: e.orderId, verdict: e.verdict as OrderVerdict };
+  }
+  return null;
+}
+
+function readHidden(raw: unknown): Hidden | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const h = raw as Record<string, unknown>;
+  return isText(h.number) && isTime(h.at) ? { number: h.number, at: h.at } : null;
+}
+
+const isFresh = (at: number, now: number) => now - at <= MAX_AGE_MS;
+
+/** The newest MAX_ENTRIES entries of the last MAX_AGE_MS, newest first. */
+function prune(stored: Stored, now: number): Stored {
+  const entries = stored.entries
+    .filter((e) => isFresh(e.at, now))
+    .sort((a, b) => b.at - a.at)
+    .slice(0, MAX_ENTRIES);
+  const hidden = stored.hidden
+    .filter((h) => isFresh(h.at, now))
+    .sort((a, b) => b.at - a.at)
+    .slice(0, MAX_ENTRIES);
+  return { ...stored, entries, hidden };
+}
+
+/**
+ * The stored journal of the signed-in member. A value that is not JSON, not of this shape, or
+ * another member's reads as an empty journal; a single bad entry is dropped on its own.
+ */
+async function load(now: number): Promise<Stored> {
+  const owner = await readUserName();
+  const empty: Stored = { v: 1, owner, entries: [], hidden: [] };
+  let parsed: unknown;
+  try {
+    const text = await preferences.getItem(JOURNAL_KEY);
+    if (text === null) return empty;
+    parsed = JSON.parse(text);
+  } catch {
+    return empty;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return empty;
+  const raw = parsed as Record<string, unknown>;
+  if (raw.v !== 1 || raw.owner !== owner || !Array.isArray(raw.entries)) return empty;
+  const entries = raw.entries.map(readEntry).filter((e): e is JournalEntry => e !== null);
+  const hidden = (Array.isArray(raw.hidden) ? raw.hidden : [])
+    .map(readHidden)
+    .filter((h): h is Hidden => h !== null);
+  return prune({ v: 1, owner, entries, hidden }, now);
+}
+
+// Every read and write of the journal waits for the one before it, so two quick writes (a
+// recharge's answer and a dashboard settlement, say) never overwrite each other.
+let queue: Promise<unknown> = Promise.resolve();
+
+function serially<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Applies `change` to the stored journal and writes it back when `change` reports a change. A
+ * journal that cannot be read or written never stops the member: the failure is swallowed.
+ */
+function update(now: number, change: (journal: Stored) => boolean): Promise<void> {
+  return serially(async () => {
+    try {
+      const journal = await load(now);
+      if (!change(journal)) return;
+      await preferences.setItem(JOURNAL_KEY, JSON.stringify(prune(journal, now)));
+    } catch {
+      // The journal helps the member; a store that fails must not block a recharge or payment.
+    }
+  });
+}
+
+let lastId = 0;
+
+/** A recharge about to be sent: stored as "unknown" until `settleRecharge`. Returns its id. */
+export async function recordRecharge(
+  recharge: { number: string; operator: string; amount: string },
+  now: number = Date.now(),
+): Promise<string> {
+  lastId = Math.max(lastId + 1, now);
+  const id = `r:${lastId.toString(36)}`;
+  // Only these fields are copied: a form object handed in whole keeps its M-PIN to itself.
+  const entry: RechargeEntry = {
+    kind: 'recharge',
+    id,
+    number: String(recharge.number),
+    operator: String(recharge.operator),
+    amount: String(recharge.amount),
+    at: now,
+    verdict: 'unknown',
+    ref: '',
+    dismissed: false,
+  };
+  await update(now, (journal) => {
+    journal.entries.push(entry);
+    journal.hidden = journal.hidden.filter((h) => h.number !== entry.number);
+    return true;
+  });
+  return id;
+}
+
+/** The verdict of a recorded recharge, from its answer or from the recharge history later. */
+export function settleRecharge(
+  id: string,
+  verdict: RechargeVerdict,
+  ref: string = '',
+  now: number = Date.now(),
+): Promise<void> {
+  return update(now, (journal) => {
+    const entry = journal.entries.find((e) => e.kind === 'recharge' && e.id === id);
+    if (!entry || entry.kind !== 'recharge') return false;
+    entry.verdict = verdict;
+    if (ref !== '') entry.ref = ref;
+    return true;
+  });
+}
+
+/** An add-money order whose payment page has opened; "open" until `settleOrder`. */
+export function recordOrder(
+  order: { orderId: string; amount: string },
+  now: number = Date.now(),
+): Promise<void> {
+  const orderId = String(order.orderId);
+  return update(now, (journal) => {
+    if (journal.entries.some((e) => e.kind === 'order' && e.orderId === orderId)) return false;
+    const entry: OrderEntry = {
+      kind: 'order',
+      id: `o:${orderId}`,
+      orderId,
+      amount: String(order.amount),
+      at: now,
+      verdict: 'open',
+      dismissed: false,
+    };
+    journal.entries.push(entry);
+    return true;
+  });
+}
+
+/** The outcome the status poll reported for an order. */
+export function settleOrder(
+  orderId: string,
+  verdict: 'success' | 'error',
+  now: number = Date.now(),
+): Promise<void> {
+  return update(now, (journal) => {
+    const entry = journal.entries.find((e) => e.kind === 'order' && e.orderId === orderId);
+    if (!entry || entry.kind !== 'order') return false;
+    entry.verdict = verdict;
+    return true;
+  });
+}
+
+/** The member closed an entry's line on the dashboard card; the entry itself stays. */
+export function dismissEntry(id: string, now: number = Date.now()): Promise<void> {
+  return update(now, (journal) => {
+    const entry = journal.entries.find((e) => e.id === id);
+    if (!entry || entry.dismissed) return false;
+    entry.dismissed = true;
+    return true;
+  });
+}
+
+/**
+ * Takes a number off the recent-numbers chips until it is recharged again. Its entries stay, so
+ * the paying-twice guard and the pending card still see the money that went to it.
+ */
+export function removeNumber(number: string, now: number = Date.now()): Promise<void> {
+  return update(now, (journal) => {
+    journal.hidden = journal.hidden.filter((h) => h.number !== number);
+    journal.hidden.push({ number, at: now });
+    return true;
+  });
+}
+
+/** The signed-in member's journal as it stands after the writes already asked for. */
+export function readJournal(now: number = Date.now()): Promise<Journal> {
+  return serially(async () => {
+    try {
+      const { entries, hidden } = await load(now);
+      return { entries, hiddenNumbers: hidden.map((h) => h.number) };
+    } catch {
+      return { entries: [], hiddenNumbers: [] };
+    }
+  });
+}
+
+/** Empties the journal (logout does so too, by clearing every preference). */
+export function clearJournal(): Promise<void> {
+  return serially(async () => {
+    try {
+      await preferences.setItem(JOURNAL_KEY, '');
+    } catch {
+      // Nothing to tell the member: the next read discards what is left, or finds it empty.
+    }
+  });
+}

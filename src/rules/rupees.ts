@@ -31,3 +31,10 @@ export function formatRupees(amount: number): string {
   const sign = amount < 0 && paise > 0 ? '-' : '';
   return sign + grouped + (fraction === 0 ? '' : `.${String(fraction).padStart(2, '0')}`);
 }
+
+/** "₹199": an amount text as it stands behind one rupee sign ("₹199" and "Rs. 199" too). */
+export function rupeeText(amount: unknown): string {
+  const text =
+    typeof amount === 'string' ? amount.trim() : typeof amount === 'number' ? String(amount) : '';
+  return `₹${text.replace(/^(₹|rs\.?)\s*/i, '')}`;
+}

@@ -1,0 +1,157 @@
+// The dashboard's card of payments not settled yet, and the warning of Add Money about an open
+// order: which journal entries are still waiting, what their lines say, which orders to ask the
+// status of, what today's recharge history tells about waiting recharges, and the bars that
+// announce a settlement.
+import type { JournalEntry, OrderEntry, RechargeEntry } from '@/journal/journal';
+import { clockText } from '@/rules/localDateTime';
+import { historyVerdict, pairWithHistory, textOf } from '@/rules/rechargeRecords';
+import { rupeeText } from '@/rules/rupees';
+
+/** How long an entry is waited for before its line asks the member to contact Support. */
+export const SETTLE_WINDOW_MS = 24 * 60 * 60 * 1000;
+
+export type Waiting =
+  (RechargeEntry & { verdict: 'pending' | 'unknown' }) | (OrderEntry & { verdict: 'open' });
+
+export interface TrackerLine {
+  /** The journal entry's id (for `dismissEntry` and `settleRecharge`). */
+  id: string;
+  kind: 'recharge' | 'order';
+  text: string;
+  /**
+   * Past 24 hours without a verdict: the line offers Support and can be dismissed; nothing more
+   * is asked about it.
+   */
+  stale: boolean;
+}
+
+const isWaiting = (e: JournalEntry): e is Waiting =>
+  e.kind === 'recharge' ? e.verdict === 'pending' || e.verdict === 'unknown' : e.verdict === 'open';
+
+/** Recharges answered "pending" or never answered, and orders without a verdict; newest first. */
+export function waitingEntries(entries: readonly JournalEntry[]): Waiting[] {
+  return entries.filter(isWaiting).sort((a, b) => b.at - a.at);
+}
+
+const isStale = (entry: JournalEntry, now: number) => now - entry.at > SETTLE_WINDOW_MS;
+
+/**
+ * The card's lines, newest first; dismissed entries are left out. Under 24 hours: "₹250 payment
+ * is being confirmed. Don't pay again." / "Recharge of ₹199 to 9876543210 is pending."; after:
+ * "₹250 payment not confirmed: contact Support" / "Recharge of ₹199 to 9876543210 not confirmed:
+ * contact Support". An empty list means no card.
+ */
+export function trackerLines(entries: readonly JournalEntry[], now: number): TrackerLine[] {
+  return waitingEntries(entries)
+    .filter((e) => !e.dismissed)
+    .map((e) => {
+      const stale = isStale(e, now);
+      const what =
+        e.kind === 'order'
+          ? `${rupeeText(e.amount)} payment`
+          : `Recharge of ${rupeeText(e.amount)} to ${e.number}`;
+      const text = stale
+        ? `${what} not confirmed: contact Support`
+        : e.kind === 'order'
+          ? `${what} is being confirmed. Don't pay again.`
+          : `${what} is pending.`;
+      return { id: e.id, kind: e.kind, text, stale };
+    });
+}
+
+/** The open orders to ask the status endpoint about: those under 24 hours old. */
+export function ordersToPoll(entries: readonly JournalEntry[], now: number): OrderEntry[] {
+  return waitingEntries(entries).filter(
+    (e): e is OrderEntry & { verdict: 'open' } => e.kind === 'order' && !isStale(e, now),
+  );
+}
+
+/**
+ * The order status answer's verdict: `type` "success" or "error" settles the order, with
+ * `message` as text; anything else (or no answer object at all) means it is still open.
+ */
+export function readOrderStatus(
+  answer: unknown,
+): { verdict: 'success' | 'error'; message: string } | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const { type, message } = answer as Record<string, unknown>;
+  if (type !== 'success' && type !== 'error') return null;
+  return { verdict: type, message: textOf(message) };
+}
+
+export interface RechargeSettlement {
+  entry: RechargeEntry;
+  /** "pending" only turns an unknown recharge into a known pending one: no bar for it. */
+  verdict: 'success' | 'refused' | 'pending';
+  ref: string;
+}
+
+/**
+ * What today's recharge history says about the waiting recharges: each waiting recharge paired
+ * with its record (same number, same amount, close in time) whose status tells more than the
+ * journal knows. Records of other recharges are left alone.
+ */
+export function rechargeSettlements(
+  entries: readonly JournalEntry[],
+  history: unknown,
+): RechargeSettlement[] {
+  const pairs = pairWithHistory(entries, history);
+  const settlements: RechargeSettlement[] = [];
+  for (const entry of waitingEntries(entries)) {
+    if (entry.kind !== 'recharge') continue;
+    const record = pairs.get(entry.id);
+    if (!record) continue;
+    const told = historyVerdict(record.status);
+    const ref = textOf(record.ref_id);
+    if (told === 'success') settlements.push({ entry, verdict: 'success', ref });
+    else if (told === 'failed') settlements.push({ entry, verdict: 'refused', ref });
+    else if (told === 'pending' && entry.verdict === 'unknown') {
+      settlements.push({ entry, verdict: 'pending', ref });
+    }
+  }
+  return settlements;
+}
+
+export interface SettlementBar {
+  kind: 'success' | 'error';
+  text: string;
+}
+
+/**
+ * The bar that announces a settlement: "₹250 added to your wallet" (success bar) or "₹250
+ * payment failed" with the service's message after a colon (error bar); "Recharge of ₹199 to
+ * 9876543210 successful, Ref. 123456" (success bar) or "Recharge of ₹199 to 9876543210 failed"
+ * (error bar).
+ */
+export function orderSettlementBar(
+  order: OrderEntry,
+  status: { verdict: 'success' | 'error'; message: string },
+): SettlementBar {
+  if (status.verdict === 'success') {
+    return { kind: 'success', text: `${rupeeText(order.amount)} added to your wallet` };
+  }
+  const reason = status.message === '' ? '' : `: ${status.message}`;
+  return { kind: 'error', text: `${rupeeText(order.amount)} payment failed${reason}` };
+}
+
+/** Null for a settlement that needs no bar (an unknown recharge now known to be pending). */
+export function rechargeSettlementBar(settlement: RechargeSettlement): SettlementBar | null {
+  const { entry, verdict, ref } = settlement;
+  const what = `Recharge of ${rupeeText(entry.amount)} to ${entry.number}`;
+  if (verdict === 'success') {
+    return { kind: 'success', text: `${what} successful${ref === '' ? '' : `, Ref. ${ref}`}` };
+  }
+  if (verdict === 'refused') return { kind: 'error', text: `${what} failed` };
+  return null;
+}
+
+/**
+ * Add Money's question before a new order while one under 24 hours old has no verdict (the
+ * latest such order): "A payment of ₹250 from 10:42 is still being confirmed. Add money again?".
+ * Null when there is none.
+ */
+export function openOrderWarning(entries: readonly JournalEntry[], now: number): string | null {
+  const [order] = ordersToPoll(entries, now);
+  if (!order) return null;
+  return `A payment of ${rupeeText(order.amount)} from ${clockText(order.at)} is still being confirmed. Add money again?`;
+}

@@ -1,0 +1,64 @@
+// The histories' "Export": the shown records as CSV text (RFC 4180: a header row, CRLF line
+// ends, fields with a comma, a double quote or a line break quoted, quotes doubled). Values are
+// written as they stand in the records, amounts included; the file is to be written as UTF-8.
+
+/** A JSON value as a CSV field's text: texts as they are, numbers and flags in words, else empty. */
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function field(value: unknown): string {
+  const text = fieldText(value);
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+/** Rows of values as CSV text, each row ended by CRLF. */
+export function csvText(rows: readonly (readonly unknown[])[]): string {
+  return rows.map((row) => row.map(field).join(',') + '\r\n').join('');
+}
+
+type Column = readonly [header: string, field: string];
+
+const WALLET_COLUMNS: readonly Column[] = [
+  ['Date & Time', 'date_time'],
+  ['Type', 'type'],
+  ['Amount', 'amount'],
+  ['Balance', 'balance'],
+  ['Mode', 'mode'],
+  ['Transaction Id', 'reference'],
+  ['Remark', 'remark'],
+];
+
+const RECHARGE_COLUMNS: readonly Column[] = [
+  ['Order Id', 'order_id'],
+  ['Date & Time', 'date_time'],
+  ['Operator', 'operator'],
+  ['Number', 'number'],
+  ['Amount', 'amount'],
+  ['Status', 'status'],
+  ['Profit', 'profit'],
+  ['Operator Ref.', 'ref_id'],
+];
+
+function historyCsv(columns: readonly Column[], history: unknown): string | null {
+  const records = (Array.isArray(history) ? history : []).filter(
+    (r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r),
+  );
+  if (records.length === 0) return null;
+  return csvText([
+    columns.map(([header]) => header),
+    ...records.map((r) => columns.map(([, f]) => r[f])),
+  ]);
+}
+
+/** The wallet history's records as CSV; null when there is nothing to export. */
+export function walletCsv(history: unknown): string | null {
+  return historyCsv(WALLET_COLUMNS, history);
+}
+
+/** The recharge history's records as CSV; null when there is nothing to export. */
+export function rechargeCsv(history: unknown): string | null {
+  return historyCsv(RECHARGE_COLUMNS, history);
+}

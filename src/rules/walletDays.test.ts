@@ -1,0 +1,35 @@
+import { dayTotalsText, walletDays } from '@/rules/walletDays';
+
+test('records under their local day, with the day totals; undated ones last', () => {
+  const history = [
+    { type: 'credit', amount: '1000', date_time: '2024-05-02 18:30:00', remark: 'a' },
+    { type: 'debit', amount: '199', date_time: '2024-05-02T10:42:05.123456', remark: 'b' },
+    { type: 'credit', amount: 250, date_time: '2024-05-02 00:00', remark: 'c' },
+    { type: 'debit', amount: '281.50', date_time: '2024-05-02 09:00:00', remark: 'd' },
+    { type: 'debit', amount: 'NA', date_time: 'yesterday', remark: 'e' },
+    { type: 'CREDIT', amount: '-480', date_time: '2024-05-01 23:59:59', remark: 'f' },
+    { type: 'credit', amount: '125000', date_time: '2024-04-30 08:00:00', remark: 'g' },
+    { type: 'credit', amount: '5', date_time: '2024-05-01 07:00:00', remark: 'h' },
+    null,
+    'odd',
+  ];
+  expect(
+    walletDays(history).map((g) => [g.title, g.totals, g.records.map((r) => r.remark).join('')]),
+  ).toEqual([
+    ['02 May 2024', 'In ₹1,250 · Out ₹480.50', 'abcd'],
+    ['01 May 2024', 'In ₹5 · Out ₹480', 'fh'],
+    ['30 Apr 2024', 'In ₹1,25,000 · Out ₹0', 'g'],
+    ['Date not known', 'In ₹0 · Out ₹0', 'e'],
+  ]);
+});
+
+test('no records, no groups', () => {
+  expect(walletDays([])).toEqual([]);
+  expect(walletDays(null)).toEqual([]);
+  expect(walletDays({ data: [] })).toEqual([]);
+});
+
+test('totals text', () => {
+  expect(dayTotalsText(1250, 480)).toBe('In ₹1,250 · Out ₹480');
+  expect(dayTotalsText(0.1 + 0.2, 1234567)).toBe('In ₹0.30 · Out ₹12,34,567');
+});

@@ -1,0 +1,71 @@
+// The wallet history under day headers: the records of each day with the day's credits and
+// debits ("In ₹1,250 · Out ₹480").
+import { dayText, startOfDay, parseLocalDateTime } from '@/rules/localDateTime';
+import { formatRupees, parseRupees } from '@/rules/rupees';
+
+/** A record of the wallet history, as the service sends it; any field may be missing or odd. */
+export interface WalletRecord {
+  balance?: unknown;
+  /** "credit" for money into the wallet; anything else is money out, as the cards colour it. */
+  type?: unknown;
+  amount?: unknown;
+  mode?: unknown;
+  reference?: unknown;
+  remark?: unknown;
+  /** Local time, "2024-05-01 13:45:00" or "2024-05-01T13:45:12.345", seconds optional. */
+  date_time?: unknown;
+}
+
+export interface DayGroup {
+  /** "01 May 2024", or "Date not known" for records whose `date_time` does not read. */
+  title: string;
+  /** "In ₹1,250 · Out ₹480". */
+  totals: string;
+  credits: number;
+  debits: number;
+  /** The day's records in the order the service sent them. */
+  records: WalletRecord[];
+}
+
+export const UNKNOWN_DAY = 'Date not known';
+
+export function dayTotalsText(credits: number, debits: number): string {
+  return `In ₹${formatRupees(credits)} · Out ₹${formatRupees(debits)}`;
+}
+
+/**
+ * The records (the `data` of the history answer) grouped by their local day, the days in the
+ * order they first appear and the undated records last. Amounts that do not read add nothing;
+ * a debit sent with a minus sign counts by its size.
+ */
+export function walletDays(history: unknown): DayGroup[] {
+  if (!Array.isArray(history)) return [];
+  const groups = new Map<number | null, DayGroup>();
+  for (const raw of history) {
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) continue;
+    const record = raw as WalletRecord;
+    const time = parseLocalDateTime(record.date_time);
+    const key = time === null ? null : startOfDay(time);
+    let group = groups.get(key);
+    if (!group) {
+      group = {
+        title: time === null ? UNKNOWN_DAY : dayText(time),
+        totals: '',
+        credits: 0,
+        debits: 0,
+        records: [],
+      };
+      groups.set(key, group);
+    }
+    group.records.push(record);
+    const amount = Math.abs(parseRupees(record.amount) ?? 0);
+    if (record.type === 'credit') group.credits += amount;
+    else group.debits += amount;
+  }
+  const ordered = [...groups].sort(([a], [b]) => (a === null ? 1 : 0) - (b === null ? 1 : 0));
+  return ordered.map(([, g]) => {
+    const credits = Math.round(g.credits * 100) / 100;
+    const debits = Math.round(g.debits * 100) / 100;
+    return { ...g, credits, debits, totals: dayTotalsText(credits, debits) };
+  });
+}

@@ -262,13 +262,16 @@ function AccountTypeField({
   onChange: (type: string) => void;
   error?: string;
 }) {
-  const [menu, setMenu] = useState<{ x: number; y: number; width: number } | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  // Where the menu stands: under the field, once the field has been measured.
+  const [anchor, setAnchor] = useState<{ x: number; y: number; width: number } | null>(null);
   const field = useRef<View>(null);
   const open = () => {
-    const view = field.current;
-    if (!view) return;
-    view.measureInWindow((x, y, width, height) => setMenu({ x, y: y + height, width }));
+    setAnchor(null);
+    setMenuOpen(true);
+    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y: y + height, width }));
   };
+  const close = () => setMenuOpen(false);
   const edge = error ? colors.fieldError : colors.teal;
   return (
     <View>
@@ -296,37 +299,33 @@ function AccountTypeField({
         <Icon name="arrow-drop-down" size={24} color={colors.muted} />
       </Pressable>
       {error !== undefined && <Text style={styles.error}>{error}</Text>}
-      <Modal
-        visible={menu !== null}
-        transparent
-        animationType="none"
-        onRequestClose={() => setMenu(null)}
-      >
-        <Pressable style={styles.menuBarrier} onPress={() => setMenu(null)} accessible={false}>
-          {menu && (
-            <View
-              style={[styles.menu, { left: menu.x, top: menu.y, width: menu.width }]}
-              accessibilityRole="menu"
-            >
-              {types.map((type) => (
-                <Pressable
-                  key={type}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={accountTypeLabel(type)}
-                  onPress={() => {
-                    setMenu(null);
-                    onChange(type);
-                  }}
-                  style={({ pressed }) => [
-                    styles.menuItem,
-                    (pressed || type === value) && styles.menuItemOn,
-                  ]}
-                >
-                  <Text style={styles.menuText}>{accountTypeLabel(type)}</Text>
-                </Pressable>
-              ))}
-            </View>
-          )}
+      <Modal visible={menuOpen} transparent animationType="none" onRequestClose={close}>
+        <Pressable style={styles.menuBarrier} onPress={close} accessible={false}>
+          <View
+            style={[
+              styles.menu,
+              anchor ? { left: anchor.x, top: anchor.y, width: anchor.width } : styles.menuUnplaced,
+            ]}
+            accessibilityRole="menu"
+          >
+            {types.map((type) => (
+              <Pressable
+                key={type}
+                accessibilityRole="menuitem"
+                accessibilityLabel={accountTypeLabel(type)}
+                onPress={() => {
+                  close();
+                  onChange(type);
+                }}
+                style={({ pressed }) => [
+                  styles.menuItem,
+                  (pressed || type === value) && styles.menuItemOn,
+                ]}
+              >
+                <Text style={styles.menuText}>{accountTypeLabel(type)}</Text>
+              </Pressable>
+            ))}
+          </View>
         </Pressable>
       </Modal>
     </View>
@@ -372,6 +371,7 @@ const styles = StyleSheet.create({
     elevation: 8,
     boxShadow: `0px 4px 10px ${colors.shadow}`,
   },
+  menuUnplaced: { left: 16, right: 16, top: 0, opacity: 0 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 14 },
   menuItemOn: { backgroundColor: colors.divider },
   menuText: { ...typography.bodyLarge, color: colors.text },

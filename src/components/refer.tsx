@@ -45,6 +45,7 @@ const BANNER = 'Win CashBack \n\t\t\t\t\t\t\t\tBy Refer';
 const REFERRAL_LIST_FADE_MS = 300;
 
 export function Refer() {
+  const { width } = useWindowDimensions();
   const alive = useRef(true);
   // The session data; empty until the check's answer arrives.
   const [data, setData] = useState<Json>({});
@@ -96,7 +97,7 @@ export function Refer() {
         <ScrollView contentContainerStyle={styles.column}>
           <Image
             source={require('../../assets/images/refer.jpg')}
-            style={styles.picture}
+            style={[styles.picture, { width, height: (width * 9) / 16 }]}
             accessibilityIgnoresInvertColors
           />
           <Banner />
@@ -229,7 +230,8 @@ function Banner() {
       </View>
     );
   }
-  const scale = Math.min(width / natural.width, 100 / natural.height);
+  // A little room to spare, so rounding never wraps a line.
+  const scale = 0.96 * Math.min(width / natural.width, 100 / natural.height);
   return (
     <View style={styles.bannerBox}>
       <Text style={[styles.banner, { fontSize: base * scale }]}>{BANNER}</Text>
@@ -304,7 +306,7 @@ const QR_MARGIN = 10;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   column: { paddingBottom: 24 },
-  picture: { width: '100%', height: undefined, aspectRatio: 16 / 9, resizeMode: 'cover' },
+  picture: { resizeMode: 'cover' },
   bannerBox: { height: 100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   banner: { fontFamily: fonts.kaushan, color: colors.indigo, textAlign: 'left' },
   measureBox: { position: 'absolute', left: 0, top: 0, width: 10000, opacity: 0 },

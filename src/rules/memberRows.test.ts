@@ -16,11 +16,7 @@ test('a row: position, user name and owner name as sent, the lines with their pr
       position: 1,
       username: 'ZTP9876520001',
       ownerName: 'manoj TIWARI',
-      lines: [
-        'Mobile No.: 9876520001',
-        'Email ID: manoj.tiwari@shop.example',
-        'Balance: 250',
-      ],
+      lines: ['Mobile No.: 9876520001', 'Email ID: manoj.tiwari@shop.example', 'Balance: 250'],
     },
   ]);
 });

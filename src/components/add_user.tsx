@@ -1,7 +1,15 @@
 // Creating an account one level below the member: the form, the account types the member's own
 // type may create, and the refusal page for retailers and API partners.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
 import { isSuccess, postForm, text, type Fields, type Json } from '@/api/protocol';
@@ -266,10 +274,17 @@ function AccountTypeField({
   // Where the menu stands: under the field, once the field has been measured.
   const [anchor, setAnchor] = useState<{ x: number; y: number; width: number } | null>(null);
   const field = useRef<View>(null);
+  const window = useWindowDimensions();
   const open = () => {
     setAnchor(null);
     setMenuOpen(true);
-    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y: y + height, width }));
+    field.current?.measureInWindow((x, y, width, height) => {
+      // Under the field when the menu fits there, else above it.
+      const menuHeight = types.length * MENU_ITEM_HEIGHT + 16;
+      const below = y + height;
+      const top = below + menuHeight <= window.height ? below : Math.max(0, y - menuHeight);
+      setAnchor({ x, y: top, width });
+    });
   };
   const close = () => setMenuOpen(false);
   const edge = error ? colors.fieldError : colors.teal;
@@ -332,6 +347,8 @@ function AccountTypeField({
   );
 }
 
+const MENU_ITEM_HEIGHT = 48;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   form: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32 },
@@ -372,7 +389,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px 4px 10px ${colors.shadow}`,
   },
   menuUnplaced: { left: 16, right: 16, top: 0, opacity: 0 },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 14 },
+  menuItem: { height: MENU_ITEM_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
   menuItemOn: { backgroundColor: colors.divider },
   menuText: { ...typography.bodyLarge, color: colors.text },
 });

@@ -203,7 +203,7 @@ test('a cell opens its screen over the dashboard; a screen not built yet does no
   page,
 }) => {
   await openDashboard(page, 'ZTP9876500003');
-  await cell(page, 'Add User').click();
+  await cell(page, 'DTH\nRecharge').click();
   await page.waitForTimeout(800);
   await expect(page.getByText('Our Services')).toBeVisible();
   await expect(page.getByTestId('container-transform')).toHaveCount(0);

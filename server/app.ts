@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 
 import { type App, type AppEnv, type Ctx, isServicePath, JSON_TYPE, parseFields } from './lib';
 import { accountRoutes } from './routes/account';
+import { networkRoutes } from './routes/network';
 import { pageRoutes } from './routes/pages';
 import { releaseRoutes } from './routes/release';
 import { sessionRoutes } from './routes/session';
@@ -23,7 +24,7 @@ export interface AppOptions {
   state?: ServiceState;
 }
 
-const routeModules = [sessionRoutes, accountRoutes, releaseRoutes, pageRoutes];
+const routeModules = [sessionRoutes, accountRoutes, releaseRoutes, pageRoutes, networkRoutes];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,5 +1,6 @@
 // Demo members of the stand-in service. Everything here is made-up demo data; the passwords
 // and M-PINs are printed on the console at start so a developer can sign in.
+import { isNamedLogin, networkMembers } from './networkSeed';
 import { avatarDataUrl } from './png';
 
 export type UserType =
@@ -196,13 +197,14 @@ export function seedMembers(): Map<string, Member> {
       margin: retailMargin,
       earnings: { today: 30, week: 245, month: 1010, total: 7400 },
     }),
+    ...networkMembers(),
   ];
   return new Map(list.map((m) => [m.username, structuredClone(m)]));
 }
 
 /** What the console shows at start: who can sign in with what. */
 export function demoLogins(members: Iterable<Member>) {
-  return [...members].map((m) => ({
+  return [...members].filter(isNamedLogin).map((m) => ({
     username: m.username,
     password: m.password,
     usertype: m.usertype,

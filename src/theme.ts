@@ -24,6 +24,7 @@ export const colors = {
   spinnerRed: '#F44336',
   spinnerOrange: '#FF9800',
   transparent: 'transparent',
+  red: '#F44336', // the refusal page's text
 } as const;
 
 export const fonts = {

@@ -24,10 +24,19 @@ for name in Wallet History Mobile TV add-user list-users percentage virtual-assi
   png "icons/$name" 128 "$out/icons/$name.png"
 done
 
+# The refusal page's lock and the referral page's action icons.
+for name in password welcome whatsapp telegram; do
+  png "icons/$name" 128 "$out/icons/$name.png"
+done
+
 # The earnings tile is a JPG, so it carries its own teal background.
 tmp="$(mktemp --suffix=.png)"
 trap 'rm -f "$tmp"' EXIT
 png icons/Earning 128 "$tmp"
 "$convert" "$tmp" -background '#0B666A' -flatten -quality 92 "$out/icons/Earning.jpg"
+
+# The referral page's picture: a wide JPG.
+rsvg-convert -w 800 -h 450 "$svg/refer.svg" -o "$tmp"
+"$convert" "$tmp" -quality 88 "$out/refer.jpg"
 
 echo "rendered into $out"

@@ -65,6 +65,15 @@ export function RootNavigator() {
             animation: 'fade',
           }}
         />
+        <Stack.Screen
+          name="ReferralQR"
+          getComponent={() => require('@/components/refer').ReferralQR}
+          options={{
+            presentation: 'transparentModal',
+            cardOverlayEnabled: false,
+            animation: 'fade',
+          }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

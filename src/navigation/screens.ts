@@ -35,6 +35,17 @@ export const screens: Partial<Record<Exclude<ScreenName, 'LoadingDialog'>, Scree
   Support: { load: () => require('@/components/support').Support, faces: [] },
   Margin: { load: () => require('@/components/margin').Margin, faces: [] },
   Earning: { load: () => require('@/components/earning').Earning, faces: [] },
+  AddUser: { load: () => require('@/components/add_user').AddUser, faces: ['poppins'] },
+  DistributorList: {
+    load: () => require('@/components/distributor_list').DistributorList,
+    faces: [],
+  },
+  RetailerList: { load: () => require('@/components/retailer_list').RetailerList, faces: [] },
+  UserList: { load: () => require('@/components/userList').UserList, faces: [] },
+  Refer: {
+    load: () => require('@/components/refer').Refer,
+    faces: ['actor', 'abeezee', 'lato', 'latoBold', 'kaushan'],
+  },
 };
 
 export const isBuilt = (name: ScreenName): boolean => name === 'LoadingDialog' || name in screens;

@@ -24,6 +24,7 @@ export type RootStackParamList = {
   Refer: undefined;
   // Dialogs are entries of the same stack.
   LoadingDialog: undefined;
+  ReferralQR: { link: string };
 };
 
 export type ScreenName = keyof RootStackParamList;

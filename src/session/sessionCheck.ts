@@ -10,7 +10,13 @@ import {
 } from '@/api/protocol';
 import { endpoints } from '@/api/endpoints';
 import { errorBar } from '@/feedback/feedback';
-import { clearTo, closeLoadingDialog, replace, showLoadingDialog } from '@/navigation/stack';
+import {
+  clearTo,
+  closeLoadingDialog,
+  replace,
+  showLoadingDialog,
+  topRoute,
+} from '@/navigation/stack';
 import { getConnectivity } from '@/platform/connectivity';
 
 import { NO_USER, readLoginKey, readUserName, storeSignedOut } from './store';
@@ -32,6 +38,16 @@ export interface SessionCheckOptions {
   onKeys?: (loginKey: string, userName: string) => void;
   /** Called as soon as an answer (of any kind) has arrived. */
   onAnswer?: () => void;
+  /**
+   * Whether the screen that runs the check is still open. When given, an answer that arrives
+   * after the screen has left changes nothing, and the dialog is closed only while it is the top
+   * entry of the stack.
+   */
+  isOpen?: () => boolean;
+  /** Ends the session in the screen's own way, in place of the store write, bar and navigation. */
+  endSession?: (message: string) => Promise<void>;
+  /** Called in place of the error bar when the request got no answer at all. */
+  onNoAnswer?: () => void;
 }
 
 export type SessionCheckResult =
@@ -77,11 +93,15 @@ export async function runSessionCheck(opts: SessionCheckOptions = {}): Promise<S
   };
   if (opts.margin) fields.margin = 'true';
   const answer = await postForm(endpoints.getData.path, fields);
-  if (withDialog) closeLoadingDialog();
+  if (opts.isOpen) {
+    if (!opts.isOpen()) return STOPPED;
+    if (withDialog && topRoute() === 'LoadingDialog') closeLoadingDialog();
+  } else if (withDialog) closeLoadingDialog();
   opts.onAnswer?.();
 
   if (answer.kind === 'no-answer') {
-    errorBar(NO_ANSWER_TEXT);
+    if (opts.onNoAnswer) opts.onNoAnswer();
+    else errorBar(NO_ANSWER_TEXT);
     return STOPPED;
   }
   if (answer.status !== 200) errorBar(httpStatusText(answer.status));
@@ -91,6 +111,10 @@ export async function runSessionCheck(opts: SessionCheckOptions = {}): Promise<S
   if (!isNotFailed(json)) {
     const message = text(json.message);
     if (EXPIRY_MESSAGES.includes(message)) {
+      if (opts.endSession) {
+        await opts.endSession(message);
+        return STOPPED;
+      }
       await storeSignedOut();
       errorBar(message);
       if (opts.onExpiry === 'replace-screen') replace('Main');

@@ -18,7 +18,6 @@ import { colors } from '@/theme';
 /** The whole opening; the growing part takes the first GROW_MS, the fade the rest. */
 export const TRANSFORM_MS = 500;
 const GROW_MS = 300;
-const FADE_MS = TRANSFORM_MS - GROW_MS;
 const useNativeDriver = false; // layout and colour are animated, which the native driver cannot do
 
 interface Rect {
@@ -38,6 +37,8 @@ interface Look {
 
 interface Opening extends Look {
   id: number;
+  /** The whole opening in ms: the box grows for the first 60%, then fades. */
+  durationMs: number;
   rect: Rect;
   content: ReactNode;
   open: () => void;
@@ -82,11 +83,14 @@ export function OpenContainer({
   closedRadius = 4,
   style,
   accessibilityLabel,
+  durationMs = TRANSFORM_MS,
   children,
 }: Partial<Look> & {
   closedColor: string;
   openColor: string;
   onOpen?: () => void;
+  /** Length of the whole opening; the grid's cells take TRANSFORM_MS. */
+  durationMs?: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   children: ReactNode;
@@ -101,6 +105,7 @@ export function OpenContainer({
       setOpening({
         ...look,
         id: ++nextId,
+        durationMs,
         rect: { x, y, width, height },
         content: children,
         open: onOpen,
@@ -136,15 +141,17 @@ function Growing({ opening }: { opening: Opening }) {
   const [fade] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
+    const growMs = (opening.durationMs * GROW_MS) / TRANSFORM_MS;
     const growing = Animated.timing(grow, {
       toValue: 1,
-      duration: GROW_MS,
+      duration: growMs,
       easing: Easing.inOut(Easing.cubic),
       useNativeDriver,
     });
     growing.start(() => {
       opening.open();
-      Animated.timing(fade, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(() =>
+      const fadeMs = opening.durationMs - growMs;
+      Animated.timing(fade, { toValue: 0, duration: fadeMs, useNativeDriver }).start(() =>
         setOpening(null),
       );
     });

@@ -11,6 +11,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -41,6 +42,8 @@ export interface TextFieldProps {
   suffix?: ReactNode;
   style?: StyleProp<ViewStyle>;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** What the field holds, for the keyboard's suggestions (a name, a street address). */
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
@@ -66,6 +69,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     suffix,
     style,
     autoCapitalize = 'none',
+    autoComplete,
   },
   ref,
 ) {
@@ -107,6 +111,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           onSubmitEditing={onSubmitEditing}
           blurOnSubmit={returnKeyType === 'done' || returnKeyType === undefined}
           autoCapitalize={autoCapitalize}
+          autoComplete={autoComplete}
           autoCorrect={false}
           selectionColor={cursorColor}
           cursorColor={cursorColor}

@@ -1,0 +1,15 @@
+// The distributors below the member.
+import { endpoints } from '@/api/endpoints';
+
+import { MemberList, type MemberListKind } from './memberList';
+
+const DISTRIBUTORS: MemberListKind = {
+  title: 'Distributors',
+  path: endpoints.distributorList.path,
+  refusesRetailers: true,
+  referralLines: false,
+};
+
+export function DistributorList() {
+  return <MemberList kind={DISTRIBUTORS} />;
+}

@@ -1,0 +1,418 @@
+// Inviting newcomers: the member's referral link, shared by WhatsApp or Telegram, copied with an
+// invitation, or shown as a QR code; the referral list; the cashback referrals earn, by level.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { text, type Json } from '@/api/protocol';
+import { baseUrl, settings } from '@/config';
+import { errorBar } from '@/feedback/feedback';
+import { pop, push } from '@/navigation/stack';
+import { copyText } from '@/platform/clipboard';
+import { vibrate } from '@/platform/haptics';
+import { canOpenUrl, openUrl } from '@/platform/launcher';
+import {
+  clipboardInvitation,
+  joiningCashbackRows,
+  rechargeCashbackRows,
+  referralLink,
+  telegramProbeUrl,
+  telegramShareUrl,
+  whatsAppShareUrl,
+  type CashbackRow,
+} from '@/rules/referral';
+import { runSessionCheck } from '@/session/sessionCheck';
+import { AppBar } from '@/utils/appBar';
+import { OpenContainer } from '@/utils/containerTransform';
+import { DismissKeyboard } from '@/utils/dismissKeyboard';
+import { Icon } from '@/utils/icon';
+import { colors, fonts } from '@/theme';
+
+export const LINK_NOT_READY_TEXT = 'Your referral link is not ready yet. Please try again.';
+export const WHATSAPP_FAILED_TEXT = 'Could not open whatsapp';
+export const COPY_FAILED_TEXT = 'Could not copy the referral link. Please try again.';
+
+const BANNER = 'Win CashBack \n\t\t\t\t\t\t\t\tBy Refer';
+const REFERRAL_LIST_FADE_MS = 300;
+
+export function Refer() {
+  const { width } = useWindowDimensions();
+  const alive = useRef(true);
+  // The session data; empty until the check's answer arrives.
+  const [data, setData] = useState<Json>({});
+
+  useEffect(() => {
+    alive.current = true;
+    const _getData = async () => {
+      const result = await runSessionCheck({
+        onExpiry: 'replace-screen',
+        isOpen: () => alive.current,
+      });
+      if (result.kind === 'ok' && alive.current) setData(result.data);
+    };
+    void _getData();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const username = text(data.username);
+  const link = referralLink(baseUrl, username);
+  // Until the member's user name is known the link carries no referral code: nothing is shared.
+  const whenReady = (action: () => void | Promise<void>) => () => {
+    if (username === '') errorBar(LINK_NOT_READY_TEXT);
+    else void action();
+  };
+
+  const copyUrl = whenReady(async () => {
+    if (await copyText(clipboardInvitation(link))) vibrate();
+    else errorBar(COPY_FAILED_TEXT);
+  });
+
+  const _openWhatsApp = whenReady(async () => {
+    const url = whatsAppShareUrl(settings.whatsappShareHost, link);
+    if (!(await canOpenUrl(url)) || !(await openUrl(url))) errorBar(WHATSAPP_FAILED_TEXT);
+  });
+
+  const openTelegram = whenReady(async () => {
+    const host = settings.telegramShareHost;
+    if (await canOpenUrl(telegramProbeUrl(host))) await openUrl(telegramShareUrl(host, link));
+  });
+
+  const openQr = whenReady(() => void push('ReferralQR', { link }));
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Refer & Earn" />
+      <DismissKeyboard>
+        <ScrollView contentContainerStyle={styles.column}>
+          <Image
+            source={require('../../assets/images/refer.jpg')}
+            style={[styles.picture, { width, height: (width * 9) / 16 }]}
+            accessibilityIgnoresInvertColors
+          />
+          <Banner />
+          <Text style={styles.heading}>Referral Link</Text>
+          <View style={styles.linkBand}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.linkScroll}>
+              <Text style={styles.link} numberOfLines={1} accessibilityLabel="Referral link">
+                {link}
+              </Text>
+            </ScrollView>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Copy referral link"
+              onPress={copyUrl}
+              hitSlop={8}
+              style={styles.copy}
+            >
+              <Icon name="content-copy" size={24} color={colors.white} />
+            </Pressable>
+          </View>
+
+          <View style={styles.actions}>
+            <Action label={'How to\nRefer!'} image={images.welcome} />
+            <Action label={'Share to\nWhatsApp'} image={images.whatsapp} onPress={_openWhatsApp} />
+            <Action label={'Share to\nTelegram'} image={images.telegram} onPress={openTelegram} />
+            <OpenContainer
+              closedColor={colors.white}
+              openColor={colors.white}
+              closedElevation={0}
+              durationMs={REFERRAL_LIST_FADE_MS}
+              onOpen={() => void push('UserList')}
+              accessibilityLabel={'Referral\nList'}
+              style={styles.actionBox}
+            >
+              <ActionFace label={'Referral\nList'} image={images.list} />
+            </OpenContainer>
+            <Action
+              label={'Referral \nQR Code'}
+              icon={<Icon name="qr-code-2" size={ACTION_IMAGE} color={colors.teal} />}
+              onPress={openQr}
+            />
+          </View>
+
+          <Text style={styles.features}>Features</Text>
+          <View style={styles.sections}>
+            <Section
+              title="Earn Recharge Cashback"
+              subtitle="Unlock cashback as you refer others for recharges."
+              rows={rechargeCashbackRows}
+            />
+            <View style={styles.divider} />
+            <Section
+              title="Earn Joining Cashback"
+              subtitle="Unlock cashback as you join."
+              rows={joiningCashbackRows}
+            />
+          </View>
+        </ScrollView>
+      </DismissKeyboard>
+    </View>
+  );
+}
+
+const images: Record<'welcome' | 'whatsapp' | 'telegram' | 'list', ImageSourcePropType> = {
+  welcome: require('../../assets/images/icons/welcome.png'),
+  whatsapp: require('../../assets/images/icons/whatsapp.png'),
+  telegram: require('../../assets/images/icons/telegram.png'),
+  list: require('../../assets/images/icons/list-users.png'),
+};
+
+const ACTION_IMAGE = 44;
+
+function ActionFace({
+  label,
+  image,
+  icon,
+}: {
+  label: string;
+  image?: ImageSourcePropType;
+  icon?: ReactNode;
+}) {
+  return (
+    <View style={styles.actionFace}>
+      {icon ?? <Image source={image} style={styles.actionImage} />}
+      <Text style={styles.actionLabel}>{label}</Text>
+    </View>
+  );
+}
+
+/** One of the five actions; without `onPress` it is shown and does nothing. */
+function Action({
+  label,
+  image,
+  icon,
+  onPress,
+}: {
+  label: string;
+  image?: ImageSourcePropType;
+  icon?: ReactNode;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.actionBox}
+    >
+      <ActionFace label={label} image={image} icon={icon} />
+    </Pressable>
+  );
+}
+
+/** The banner, scaled to the screen's width and 100 high, measured once at its natural size. */
+function Banner() {
+  const { width } = useWindowDimensions();
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const base = 40;
+  if (!natural) {
+    return (
+      <View style={styles.bannerBox}>
+        <View style={styles.measureBox} pointerEvents="none" aria-hidden>
+          <Text
+            style={[styles.banner, { fontSize: base }, styles.measure]}
+            onLayout={(e) => setNatural(e.nativeEvent.layout)}
+          >
+            {BANNER}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  // A little room to spare, so rounding never wraps a line.
+  const scale = 0.96 * Math.min(width / natural.width, 100 / natural.height);
+  return (
+    <View style={styles.bannerBox}>
+      <Text style={[styles.banner, { fontSize: base * scale }]}>{BANNER}</Text>
+    </View>
+  );
+}
+
+function Section({
+  title,
+  subtitle,
+  rows,
+}: {
+  title: string;
+  subtitle: string;
+  rows: readonly CashbackRow[];
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={title}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.sectionHeader}
+      >
+        <View style={styles.sectionTitles}>
+          <Text style={styles.sectionTitle}>{title}</Text>
+          <Text style={styles.sectionSubtitle}>{subtitle}</Text>
+        </View>
+        <Icon name={open ? 'expand-less' : 'expand-more'} size={24} color={colors.teal} />
+      </Pressable>
+      {open &&
+        rows.map((row) => (
+          <View key={row.title} style={styles.level}>
+            <Text style={styles.levelTitle}>{row.title}</Text>
+            <Text style={styles.levelSubtitle}>{row.subtitle}</Text>
+          </View>
+        ))}
+    </View>
+  );
+}
+
+/** The QR dialog: the referral link as a QR code on a teal band; a tap outside closes it. */
+export function ReferralQR({ route }: { route?: { params?: { link?: string } } }) {
+  const link = route?.params?.link ?? '';
+  return (
+    <Pressable
+      style={styles.barrier}
+      onPress={() => pop()}
+      accessibilityLabel="Close QR code"
+      accessibilityRole="button"
+    >
+      <Pressable style={styles.band} onPress={() => undefined} accessible={false}>
+        <Text style={styles.qrTitle}>This is your Refferal QR Code</Text>
+        <Text style={styles.qrLead}>Refer your friend with this QR code & win Cashback!</Text>
+        <View style={styles.qrBox} testID="referral-qr" accessibilityLabel="Referral QR code">
+          <QRCode value={link} size={QR_SIZE - 2 * QR_MARGIN} ecl="L" quietZone={0} />
+        </View>
+        <Text style={styles.qrNote}>
+          Share this QR code with your friends and earn cashback on every referral. The more you
+          refer, the more you earn!
+        </Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const QR_SIZE = 200;
+const QR_MARGIN = 10;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  column: { paddingBottom: 24 },
+  picture: { resizeMode: 'cover' },
+  bannerBox: { height: 100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  banner: { fontFamily: fonts.kaushan, color: colors.indigo, textAlign: 'left' },
+  measureBox: { position: 'absolute', left: 0, top: 0, width: 10000, opacity: 0 },
+  measure: { alignSelf: 'flex-start' },
+  heading: {
+    fontFamily: fonts.actor,
+    fontWeight: 'bold',
+    fontSize: 24,
+    color: colors.indigo,
+    marginHorizontal: 16,
+    marginTop: 8,
+  },
+  linkBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.teal,
+    borderRadius: 24,
+    marginHorizontal: 16,
+    marginTop: 10,
+    paddingLeft: 18,
+    paddingRight: 12,
+    height: 52,
+  },
+  linkScroll: { flex: 1 },
+  link: { fontFamily: fonts.abeezee, fontSize: 18, color: colors.white, alignSelf: 'center' },
+  copy: { paddingLeft: 12 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 8,
+    marginTop: 18,
+  },
+  actionBox: { flex: 1, marginHorizontal: 2, borderRadius: 8 },
+  actionFace: { alignItems: 'center', paddingVertical: 6 },
+  actionImage: { width: ACTION_IMAGE, height: ACTION_IMAGE, resizeMode: 'contain' },
+  actionLabel: {
+    fontFamily: fonts.latoBold,
+    fontWeight: 'bold',
+    fontSize: 13,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  features: {
+    fontFamily: fonts.latoBold,
+    fontWeight: 'bold',
+    fontSize: 24,
+    color: colors.indigo,
+    marginHorizontal: 16,
+    marginTop: 22,
+  },
+  sections: { height: 600, overflow: 'hidden', marginTop: 8 },
+  divider: { height: 1, backgroundColor: colors.divider, marginHorizontal: 16 },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  sectionTitles: { flex: 1 },
+  sectionTitle: {
+    fontFamily: fonts.latoBold,
+    fontWeight: 'bold',
+    fontSize: 17,
+    color: colors.text,
+  },
+  sectionSubtitle: { fontFamily: fonts.lato, fontSize: 14, color: colors.muted, marginTop: 2 },
+  level: { paddingLeft: 32, paddingRight: 16, paddingVertical: 8 },
+  levelTitle: { fontFamily: fonts.lato, fontSize: 16, color: colors.teal },
+  levelSubtitle: { fontFamily: fonts.lato, fontSize: 14, color: colors.muted },
+  barrier: {
+    flex: 1,
+    backgroundColor: colors.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  band: {
+    backgroundColor: colors.teal,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 22,
+    alignItems: 'center',
+    maxWidth: 380,
+    cursor: 'auto',
+  } as object,
+  qrTitle: {
+    fontFamily: fonts.latoBold,
+    fontWeight: 'bold',
+    fontSize: 20,
+    color: colors.white,
+    textAlign: 'center',
+  },
+  qrLead: {
+    fontFamily: fonts.lato,
+    fontSize: 16,
+    color: colors.white,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  qrBox: {
+    width: QR_SIZE,
+    height: QR_SIZE,
+    padding: QR_MARGIN,
+    backgroundColor: colors.white,
+    marginVertical: 16,
+  },
+  qrNote: { fontFamily: fonts.lato, fontSize: 14, color: colors.white, textAlign: 'center' },
+});

@@ -1,0 +1,15 @@
+// The retailers below the member.
+import { endpoints } from '@/api/endpoints';
+
+import { MemberList, type MemberListKind } from './memberList';
+
+const RETAILERS: MemberListKind = {
+  title: 'Retailers',
+  path: endpoints.retailerList.path,
+  refusesRetailers: true,
+  referralLines: false,
+};
+
+export function RetailerList() {
+  return <MemberList kind={RETAILERS} />;
+}

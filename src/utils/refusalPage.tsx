@@ -1,0 +1,31 @@
+// The page the add-user screen and the distributor and retailer lists show to retailers and API
+// partners, under the screen's own app-bar title.
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from '@/utils/appBar';
+import { colors } from '@/theme';
+
+export const REFUSAL_TEXT = 'You are not authorized';
+
+export function RefusalPage({ title }: { title: string }) {
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} />
+      <View style={styles.body}>
+        <Image
+          source={require('../../assets/images/icons/password.png')}
+          style={styles.image}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.text}>{REFUSAL_TEXT}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 100, height: 100, resizeMode: 'contain' },
+  text: { color: colors.red, fontSize: 22, fontWeight: 'bold' },
+});

@@ -19,7 +19,7 @@ export type ScreenEntry = (
 export const screens: Partial<Record<Exclude<ScreenName, 'LoadingDialog'>, ScreenEntry>> = {
   Main: { component: Main, faces: ['poppins'] },
   Login: { component: Login, faces: ['poppins'] },
-  Home: { component: Home, faces: ['poppins', 'robotoBold'] },
+  Home: { component: Home, faces: ['robotoBold'] },
   PayWait: { load: () => require('@/components/payWait').PayWait, faces: [] },
   Logout: { load: () => require('@/logout').Logout, faces: [] },
   Register: { load: () => require('@/register').Register, faces: ['poppins'] },

@@ -2,7 +2,7 @@
 // block` and fetched once, when it is first asked for (the start faces before the app mounts, a
 // screen's faces when it first opens), so a text in a face still on its way is held back for that
 // moment instead of being drawn in a fallback face. Text measured to fit waits for its own face.
-import { FontDisplay, loadAsync } from 'expo-font';
+import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import type { FontFace } from '@/theme';
@@ -28,8 +28,17 @@ const ready = new Set<FontFace>();
 function load(face: FontFace): Promise<void> {
   let p = loading.get(face);
   if (!p) {
-    p = loadAsync({ [fonts[face]]: { uri: sources[face](), display: FontDisplay.BLOCK } })
-      .catch(() => undefined)
+    // The browser's own font loading: the face is declared for the document and fetched now.
+    const font = new FontFace(fonts[face], `url("${Asset.fromModule(sources[face]()).uri}")`, {
+      display: 'block',
+    });
+    document.fonts.add(font);
+    p = font
+      .load()
+      .then(
+        () => undefined,
+        () => undefined,
+      )
       .then(() => {
         ready.add(face);
       });

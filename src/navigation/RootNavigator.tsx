@@ -6,7 +6,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
@@ -65,12 +65,29 @@ function componentOf(entry: ScreenEntry): ComponentType<any> {
   return c;
 }
 
+// Screens kept at hand: made ready right after the first screen is drawn, so that opening them
+// waits for nothing, while the first screen does not wait for them either.
+const AT_HAND: ScreenName[] = ['Home'];
+
+function useAtHand(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const name of AT_HAND) {
+        const entry = screens[name as keyof typeof screens];
+        if (entry) componentOf(entry);
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.teal, background: colors.background },
 };
 
 export function RootNavigator() {
+  useAtHand();
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -59,6 +59,20 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.CAMERA',
 ];
 
+// Font files embedded in the Android app at build time (assets/fonts); each file's name is the
+// family name the app draws with (fonts in src/theme.ts), so no face is loaded at run time there.
+export const FONT_FILES = [
+  'node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
+  'node_modules/@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf',
+  'node_modules/@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf',
+  'node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf',
+  'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
+  'node_modules/@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf',
+  'node_modules/@expo-google-fonts/actor/400Regular/Actor_400Regular.ttf',
+  'node_modules/@expo-google-fonts/abeezee/ABeeZee_400Regular.ttf',
+  'node_modules/@expo-google-fonts/kaushan-script/400Regular/KaushanScript_400Regular.ttf',
+];
+
 // Links the app asks Android about with canOpenURL (Android 11+ package visibility).
 export const ANDROID_QUERIES = {
   package: ['com.whatsapp', 'org.telegram.messenger'],
@@ -100,7 +114,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-web-browser',
-    'expo-font',
+    ['expo-font', { android: { fonts: FONT_FILES } }],
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#0B666A' },

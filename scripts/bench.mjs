@@ -1,15 +1,27 @@
-// `npm run bench`: sizes of the build just made and how fast the login form is ready.
-// Builds dist/ and dist-android/ first when they are missing. Prints `name: value unit` lines.
+// `npm run bench`: the app's start-up and size against the floor (a blank app of the same SDK with
+// React Navigation and a QR code, kept in shared/perf-floor beside the project), both built and
+// measured in this one run, then the figures of every module in scripts/bench/*.mjs.
 //
-// The start-up time is the median of 5 cold loads in headless Chromium with the CPU slowed down
-// 4x (DevTools Emulation.setCPUThrottlingRate), from navigation start until the "Username" field
-// shows. The stand-in server runs on a free port for the duration; the build's own base address
-// is routed to it, so the app loads exactly as built.
+//   npm run bench                     builds the floor (once per version of it) and the app
+//   npm run bench -- --runs=1         fewer runs (default 3)
+//   npm run bench -- --no-modules     only the start-up and size figures
+//
+// Start-up: navigation start until the first screen is ready (the app: its "Username" field; the
+// floor: its "Zentopa" text), in headless Chromium with the CPU slowed down 4x, a fresh context
+// per load, the app and the floor loaded alternately, 7 loads each per run. Each run gives the
+// ratio of the two medians; the figure is the median ratio of the runs. Sizes: the gzipped bytes
+// of all JavaScript in the web export, and the Hermes bundle of the Android export.
+//
+// It is a benchmark: it prints each figure with its ratio and budget and never fails for a figure
+// over budget (the exit code is 0 unless something could not be built or measured at all).
 import { spawn, spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
@@ -19,32 +31,111 @@ import { findChromium } from './ensure-chromium.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 
-const RUNS = 5;
+const arg = (name) =>
+  process.argv
+    .slice(2)
+    .find((a) => a.startsWith(`--${name}=`))
+    ?.slice(name.length + 3);
+const RUNS = Number(arg('runs') ?? 3);
+const LOADS = Number(arg('loads') ?? 7);
+const WITH_MODULES = !process.argv.includes('--no-modules');
 const CPU_SLOWDOWN = 4;
-const WEB_JS = 'dist/_expo/static/js/web';
-const ANDROID_JS = 'dist-android/_expo/static/js/android';
+
+// Budgets: ratio of the app's figure to the floor's, same run.
+const BUDGET = { webGzip: 1.2, start: 1.25, hermes: 0.95 };
 
 const note = (text) => console.error(`# ${text}`);
-const print = (name, value, unit) => console.log(`${name}: ${value} ${unit}`);
 
-function exportIfMissing(platform, outDir, marker) {
-  if (fs.existsSync(marker)) return;
-  note(`${marker} is missing: exporting ${platform} to ${outDir}/`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
-    { stdio: ['ignore', 'inherit', 'inherit'] },
-  );
-  if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
+function sh(command, args, options = {}) {
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    ...options,
+    env: { ...process.env, ...options.env },
+  });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed in ${options.cwd ?? root}`);
+  }
 }
 
-const filesIn = (dir, ext) =>
-  fs.existsSync(dir)
-    ? fs
-        .readdirSync(dir)
-        .filter((f) => f.endsWith(ext))
-        .map((f) => path.join(dir, f))
-    : [];
+/** The floor's sources: PERF_FLOOR_DIR, or shared/perf-floor in the nearest folder above. */
+function floorSource() {
+  if (process.env.PERF_FLOOR_DIR) return path.resolve(process.env.PERF_FLOOR_DIR);
+  for (let dir = path.dirname(root); ; dir = path.dirname(dir)) {
+    const candidate = path.join(dir, 'shared', 'perf-floor');
+    if (fs.existsSync(path.join(candidate, 'package.json'))) return candidate;
+    if (path.dirname(dir) === dir) break;
+  }
+  throw new Error('shared/perf-floor not found above the project (or set PERF_FLOOR_DIR)');
+}
+
+/** Builds the floor in a temporary folder outside the project; reused while its sources match. */
+function buildFloor() {
+  const source = floorSource();
+  const hash = crypto.createHash('sha256');
+  for (const file of fs.readdirSync(source).sort()) {
+    const full = path.join(source, file);
+    if (fs.statSync(full).isFile()) hash.update(file).update(fs.readFileSync(full));
+  }
+  const dir = path.join(os.tmpdir(), `zentopa-floor-${hash.digest('hex').slice(0, 12)}`);
+  const done = path.join(dir, '.built');
+  if (fs.existsSync(done)) {
+    note(`floor: reusing the build in ${dir}`);
+    return dir;
+  }
+  note(`floor: building ${source} in ${dir}`);
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.cpSync(source, dir, { recursive: true });
+  // The shared copy is read-only; the build writes beside its sources.
+  for (const file of fs.readdirSync(dir)) fs.chmodSync(path.join(dir, file), 0o644);
+  fs.chmodSync(dir, 0o755);
+  sh('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
+  const env = { CI: '1' };
+  sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], { cwd: dir, env });
+  sh('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
+    cwd: dir,
+    env,
+  });
+  fs.writeFileSync(done, new Date().toISOString());
+  return dir;
+}
+
+/** Builds the app into a temporary folder, for the stand-in server at `baseUrl`. */
+function buildApp(baseUrl) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentopa-bench-'));
+  note(`app: exporting web and android to ${dir}`);
+  const env = { CI: '1', EXPO_PUBLIC_BASE_URL: baseUrl };
+  const out = (name) => path.join(dir, name);
+  sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out('web'), '--clear'], {
+    env,
+  });
+  sh(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', out('android'), '--clear'],
+    {
+      env,
+    },
+  );
+  return { dir, web: out('web'), android: out('android') };
+}
+
+function filesUnder(dir, ext) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { recursive: true, withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(entry.parentPath ?? entry.path, entry.name);
+    return entry.isFile() && entry.name.endsWith(ext) ? [full] : [];
+  });
+}
+
+function sizes(webDir, androidDir) {
+  const js = filesUnder(path.join(webDir, '_expo'), '.js');
+  const hbc = filesUnder(path.join(androidDir, '_expo'), '.hbc');
+  if (js.length === 0) throw new Error(`no JavaScript under ${webDir}`);
+  if (hbc.length === 0) throw new Error(`no Hermes bundle under ${androidDir}`);
+  return {
+    webGzip: js.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f)).length, 0),
+    hermes: hbc.reduce((n, f) => n + fs.statSync(f).size, 0),
+  };
+}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -61,8 +152,7 @@ async function waitFor(url, ms) {
   const until = Date.now() + ms;
   while (Date.now() < until) {
     try {
-      const response = await fetch(url);
-      if (response.ok) return;
+      if ((await fetch(url)).ok) return;
     } catch {
       // not up yet
     }
@@ -71,83 +161,67 @@ async function waitFor(url, ms) {
   throw new Error(`${url} did not answer within ${ms / 1000} s`);
 }
 
-// The base address the web build was made with (it is part of the bundled app settings).
-function builtBaseUrl(bundleText) {
-  const match = /\\?"baseUrl\\?"\s*:\s*\\?"(https?:\/\/[^"\\]+)/.exec(bundleText);
-  return (match?.[1] ?? process.env.EXPO_PUBLIC_BASE_URL ?? 'http://127.0.0.1:8787').replace(
-    /\/+$/,
-    '',
-  );
-}
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
 
-async function loginReadyTimes(appOrigin, serverOrigin) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  const times = [];
-  try {
-    for (let run = 1; run <= RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 1,
-      });
-      if (appOrigin !== serverOrigin) {
-        await context.route(`${appOrigin}/**`, async (route) => {
-          const url = serverOrigin + route.request().url().slice(appOrigin.length);
-          await route.fulfill({ response: await route.fetch({ url }) });
-        });
-      }
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto(`${appOrigin}/`, { waitUntil: 'commit' });
-      const username = page
-        .getByText('Username', { exact: true })
-        .or(page.getByLabel('Username'))
-        .or(page.getByPlaceholder('Username'))
-        .first();
-      await username.waitFor({ state: 'visible', timeout: 120_000 });
-      // performance.now() counts from this document's navigation start.
-      const ms = await page.evaluate(() => performance.now());
-      times.push(ms);
-      note(`run ${run}: ${ms.toFixed(0)} ms`);
-      await context.close();
+/** A plain static server for the floor's single-page export. */
+function serveStatic(dir, port) {
+  const server = http.createServer((req, res) => {
+    const wanted = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = path.join(dir, path.normalize(wanted));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
     }
-  } finally {
-    await browser.close();
-  }
-  return times;
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-async function main() {
-  exportIfMissing('web', 'dist', 'dist/index.html');
-  exportIfMissing('android', 'dist-android', ANDROID_JS);
+/** One cold load: milliseconds from navigation start until `ready(page)` is visible. */
+async function timeLoad(browser, url, ready) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    await ready(page).waitFor({ state: 'visible', timeout: 120_000 });
+    // performance.now() counts from this document's navigation start.
+    return await page.evaluate(() => performance.now());
+  } finally {
+    await context.close();
+  }
+}
 
-  const webFiles = filesIn(WEB_JS, '.js');
-  if (webFiles.length === 0) throw new Error(`no JS bundle under ${WEB_JS}`);
-  const web = webFiles.map((f) => fs.readFileSync(f));
-  const raw = web.reduce((n, b) => n + b.length, 0);
-  const gzip = web.reduce((n, b) => n + zlib.gzipSync(b).length, 0);
-  print('web_js_raw', raw, 'bytes');
-  print('web_js_gzip', gzip, 'bytes');
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
 
-  const hbc = filesIn(ANDROID_JS, '.hbc');
-  if (hbc.length === 0) throw new Error(`no Hermes bundle under ${ANDROID_JS}`);
-  print(
-    'android_hbc',
-    hbc.reduce((n, f) => n + fs.statSync(f).size, 0),
-    'bytes',
-  );
+const appReady = (page) =>
+  page
+    .getByLabel('Username', { exact: true })
+    .or(page.getByPlaceholder('Username'))
+    .or(page.getByText('Username', { exact: true }))
+    .first();
+const floorReady = (page) => page.getByText('Zentopa', { exact: true }).first();
 
-  const appOrigin = new URL(builtBaseUrl(web.map((b) => b.toString('utf8')).join('\n'))).origin;
-  const port = await freePort();
-  const serverOrigin = `http://127.0.0.1:${port}`;
-  note(`stand-in server on ${serverOrigin} (build made for ${appOrigin})`);
+function launchServer(port, webDir) {
   const server = spawn(
     'npx',
-    ['tsx', 'server/index.ts', '--port', String(port), '--host', '127.0.0.1', '--web', 'dist'],
+    [
+      'tsx',
+      'server/index.ts',
+      ...['--port', String(port), '--host', '127.0.0.1', '--test-controls', '--web', webDir],
+    ],
     { stdio: 'ignore', detached: true },
   );
   const stop = () => {
@@ -158,13 +232,108 @@ async function main() {
     }
   };
   process.on('exit', stop);
+  return stop;
+}
+
+function row(name, app, floor, unit, budget) {
+  const ratio = app / floor;
+  const verdict = budget === undefined ? '' : ratio <= budget ? '  within budget' : '  OVER budget';
+  const budgetText = budget === undefined ? '' : `  budget <= ${budget.toFixed(2)}x`;
+  console.log(
+    `${name.padEnd(34)} app ${String(Math.round(app)).padStart(9)} ${unit.padEnd(5)} floor ${String(
+      Math.round(floor),
+    ).padStart(9)} ${unit.padEnd(5)} ratio ${ratio.toFixed(3)}x${budgetText}${verdict}`,
+  );
+}
+
+async function loadModules() {
+  const dir = path.join(root, 'scripts', 'bench');
+  if (!WITH_MODULES || !fs.existsSync(dir)) return [];
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
+  const modules = [];
+  for (const file of files) {
+    try {
+      const mod = await import(pathToFileURL(path.join(dir, file)).href);
+      if (typeof mod.measure === 'function') modules.push({ file, mod });
+      else note(`${file}: exports no measure(); skipped`);
+    } catch (error) {
+      note(`${file} could not be loaded: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+  return modules;
+}
+
+async function main() {
+  const floorDir = buildFloor();
+  const appPort = await freePort();
+  const appOrigin = `http://127.0.0.1:${appPort}`;
+  const app = buildApp(appOrigin);
+
+  const appSize = sizes(app.web, app.android);
+  const floorSize = sizes(path.join(floorDir, 'dist-web'), path.join(floorDir, 'dist-android'));
+
+  const stopServer = launchServer(appPort, app.web);
+  const floorPort = await freePort();
+  const floorServer = await serveStatic(path.join(floorDir, 'dist-web'), floorPort);
+  const floorOrigin = `http://127.0.0.1:${floorPort}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+
   try {
-    await waitFor(`${serverOrigin}/`, 60_000);
-    const times = await loginReadyTimes(appOrigin, serverOrigin);
-    const sorted = [...times].sort((a, b) => a - b);
-    print(`login_ready_median_cpu${CPU_SLOWDOWN}x`, Math.round(sorted[Math.floor(RUNS / 2)]), 'ms');
+    await waitFor(`${appOrigin}/__test/health`, 60_000);
+    const runs = [];
+    for (let run = 1; run <= RUNS; run++) {
+      const appTimes = [];
+      const floorTimes = [];
+      for (let i = 0; i < LOADS; i++) {
+        appTimes.push(await timeLoad(browser, `${appOrigin}/`, appReady));
+        floorTimes.push(await timeLoad(browser, `${floorOrigin}/`, floorReady));
+      }
+      const result = { app: median(appTimes), floor: median(floorTimes) };
+      runs.push(result);
+      note(
+        `run ${run}: app ${result.app.toFixed(0)} ms, floor ${result.floor.toFixed(0)} ms, ratio ${(
+          result.app / result.floor
+        ).toFixed(2)}x (app loads ${appTimes.map((t) => t.toFixed(0)).join(' ')}; floor ${floorTimes
+          .map((t) => t.toFixed(0))
+          .join(' ')})`,
+      );
+    }
+    // The run whose ratio is the median one stands for the figure.
+    const byRatio = [...runs].sort((a, b) => a.app / a.floor - b.app / b.floor);
+    const mid = byRatio[Math.floor(byRatio.length / 2)];
+
+    console.log(`\nstart-up and size against the floor (${RUNS} runs, CPU ${CPU_SLOWDOWN}x)`);
+    row('web JavaScript, gzipped', appSize.webGzip, floorSize.webGzip, 'bytes', BUDGET.webGzip);
+    row('login form ready, median', mid.app, mid.floor, 'ms', BUDGET.start);
+    row('Android Hermes bundle', appSize.hermes, floorSize.hermes, 'bytes', BUDGET.hermes);
+
+    for (const { file, mod } of await loadModules()) {
+      const title = mod.title ?? file.replace(/\.mjs$/, '');
+      console.log(`\n${title}`);
+      try {
+        const figures = await mod.measure({ browser, baseURL: appOrigin });
+        for (const f of figures ?? []) {
+          const target = f.target === undefined ? '' : `  target ${f.target} ${f.unit ?? ''}`;
+          const verdict =
+            f.target === undefined ? '' : f.value <= f.target ? '  within target' : '  OVER target';
+          console.log(`${f.name}: ${f.value} ${f.unit ?? ''}${target}${verdict}`);
+        }
+      } catch (error) {
+        console.log(`${title}: not measured (${error instanceof Error ? error.message : error})`);
+      }
+    }
   } finally {
-    stop();
+    await browser.close();
+    floorServer.close();
+    stopServer();
+    fs.rmSync(app.dir, { recursive: true, force: true });
   }
 }
 

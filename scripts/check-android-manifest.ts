@@ -15,6 +15,7 @@ import {
   ANDROID_PACKAGE,
   ANDROID_PERMISSIONS,
   ANDROID_QUERIES,
+  FONT_FILES,
 } from '../app.config';
 
 type Attrs = Record<string, string | undefined>;
@@ -173,6 +174,18 @@ async function main(): Promise<void> {
       );
       check(label, found);
     }
+
+    // Font faces ship inside the app, so nothing loads them at start.
+    const fontsDir = path.join(dir, 'android/app/src/main/assets/fonts');
+    const embedded = fs.existsSync(fontsDir) ? fs.readdirSync(fontsDir) : [];
+    const notEmbedded = FONT_FILES.map((f) => path.basename(f)).filter(
+      (f) => !embedded.includes(f),
+    );
+    check(
+      `the ${FONT_FILES.length} font faces are embedded (assets/fonts)`,
+      notEmbedded.length === 0,
+      `missing: ${notEmbedded.join(', ')}`,
+    );
   } finally {
     if (keep) console.log(`kept ${dir}`);
     else fs.rmSync(dir, { recursive: true, force: true });

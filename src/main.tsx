@@ -1,8 +1,5 @@
 // Start-up: the version gate, then the application root. `main` starts exactly one root: the
 // normal app when the installed version is the published one, the forced update otherwise.
-import 'react-native-url-polyfill/auto';
-import 'react-native-gesture-handler';
-
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -12,15 +9,21 @@ import { MyApp } from '@/myApp';
 import { checkVersion, Update } from '@/update';
 import { FilledButton } from '@/utils/buttons';
 import { colors } from '@/theme';
-import { useFaces } from '@/utils/faces';
+import { loadFaces, useFaces } from '@/utils/faces';
 
-// The faces of the start screens (login and dashboard); other screens load their own.
+// The faces of the start screens (login, dashboard, forced update); other screens load their own.
 const START_FACES = ['poppins', 'robotoBold', 'lato'] as const;
 
 type Root = 'checking' | 'app' | 'update' | 'unreachable';
 
-/** The entry point: starts the root that runs the start-up sequence. */
+// The check sent by `main`, before the first render.
+let firstCheck: Promise<Root> | undefined;
+
+/** The entry point: sends the version check and loads the start faces side by side, then starts
+ *  the root that waits for the check's verdict. */
 export default function main(): void {
+  firstCheck = chooseRoot();
+  void loadFaces(START_FACES);
   registerRootComponent(StartUp);
 }
 
@@ -32,15 +35,18 @@ async function chooseRoot(): Promise<Root> {
 
 function StartUp() {
   const [root, setRoot] = useState<Root>('checking');
+  // Where the faces ship with the app (Android) or are not waited for (browser), this is true at
+  // once. A font that fails to load falls back to the system font rather than holding the app.
   const fontsLoaded = useFaces(START_FACES);
 
-  const check = useCallback(() => {
-    void chooseRoot().then(setRoot);
+  const check = useCallback((first: boolean) => {
+    const pending = (first && firstCheck) || chooseRoot();
+    firstCheck = undefined;
+    void pending.then(setRoot);
   }, []);
 
-  useEffect(check, [check]);
+  useEffect(() => check(true), [check]);
 
-  // A font that fails to load falls back to the system font rather than holding the app.
   if (!fontsLoaded) return <View style={styles.blank} />;
   switch (root) {
     case 'checking':
@@ -52,7 +58,7 @@ function StartUp() {
         <Unreachable
           onRetry={() => {
             setRoot('checking');
-            check();
+            check(false);
           }}
         />
       );

@@ -16,8 +16,11 @@ export type VersionVerdict = 'current' | 'outdated' | 'unknown';
 
 /** Asks the server which version is published and compares it with the installed one. */
 export async function checkVersion(): Promise<{ verdict: VersionVerdict; file: string }> {
-  const installed = await installedVersion();
-  const answer = await getJson(endpoints.checkUpdate.path);
+  // The version is read while the request is out.
+  const [installed, answer] = await Promise.all([
+    installedVersion(),
+    getJson(endpoints.checkUpdate.path),
+  ]);
   if (answer.kind !== 'answer' || answer.status !== 200 || !answer.json) {
     return { verdict: 'unknown', file: '' };
   }

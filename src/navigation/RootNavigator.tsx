@@ -1,19 +1,53 @@
-// The one navigation stack of the app. Dialogs are transparent entries of the same stack.
+// The one navigation stack of the app (native stack). Dialogs are transparent entries of the same
+// stack, drawn above the screen beneath, which stays visible.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 import { useFaces } from '@/utils/faces';
 import { LoadingDialog } from '@/utils/loadingDialog';
 
+import { BrowserHistory } from './browserHistory';
 import { screens, type ScreenEntry } from './screens';
 import { navigationRef, onStackChange } from './stack';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList, ScreenName } from './types';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** A dialog entry: transparent, drawn over the screen beneath, opened and closed with a fade. */
+export const DIALOG: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: colors.transparent },
+};
+
+/** A screen that slides in from the right (and out the same way when it closes). On Android the
+ *  platform's own duration applies; `animationDuration` is honoured where the platform allows. */
+export const SLIDE_FROM_RIGHT: NativeStackNavigationOptions = {
+  animation: 'slide_from_right',
+  animationDuration: 200,
+};
+
+// Dialog entries: name → component (or `load` for one opened from a screen off the start path)
+// and options. A new dialog is one line here (and its name in types.ts), e.g.
+// `ConfirmDetails: { load: () => require('@/components/prepaid').ConfirmDetails, options: DIALOG }`.
+type DialogEntry = ({ component: ComponentType<any> } | { load: () => ComponentType<any> }) & {
+  options: NativeStackNavigationOptions;
+};
+const dialogs: { [N in ScreenName]?: DialogEntry } = {
+  LoadingDialog: { component: LoadingDialog, options: DIALOG },
+  ReferralQR: { load: () => require('@/components/refer').ReferralQR, options: DIALOG },
+};
+
+// Screens whose opening is not the platform's default transition, e.g. `PaymentPage: SLIDE_FROM_RIGHT`.
+const transitions: { [N in ScreenName]?: NativeStackNavigationOptions } = {};
 
 // A screen is drawn once its faces have loaded; until then its entry shows the background.
 function withFaces(Screen: ComponentType<any>, faces: ScreenEntry['faces']): ComponentType<any> {
@@ -34,12 +68,29 @@ function componentOf(entry: ScreenEntry): ComponentType<any> {
   return c;
 }
 
+// Screens kept at hand: made ready right after the first screen is drawn, so that opening them
+// waits for nothing, while the first screen does not wait for them either.
+const AT_HAND: ScreenName[] = ['Home'];
+
+function useAtHand(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const name of AT_HAND) {
+        const entry = screens[name as keyof typeof screens];
+        if (entry) componentOf(entry);
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.teal, background: colors.background },
 };
 
 export function RootNavigator() {
+  useAtHand();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -53,28 +104,19 @@ export function RootNavigator() {
             key={name}
             name={name as keyof typeof screens}
             getComponent={() => componentOf(entry!)}
+            options={transitions[name as ScreenName]}
           />
         ))}
-        <Stack.Screen
-          name="LoadingDialog"
-          component={LoadingDialog}
-          options={{
-            presentation: 'transparentModal',
-            gestureEnabled: false,
-            cardOverlayEnabled: false,
-            animation: 'fade',
-          }}
-        />
-        <Stack.Screen
-          name="ReferralQR"
-          getComponent={() => require('@/components/refer').ReferralQR}
-          options={{
-            presentation: 'transparentModal',
-            cardOverlayEnabled: false,
-            animation: 'fade',
-          }}
-        />
+        {Object.entries(dialogs).map(([name, dialog]) => (
+          <Stack.Screen
+            key={name}
+            name={name as ScreenName}
+            getComponent={() => ('component' in dialog! ? dialog!.component : dialog!.load())}
+            options={dialog!.options}
+          />
+        ))}
       </Stack.Navigator>
+      <BrowserHistory />
     </NavigationContainer>
   );
 }

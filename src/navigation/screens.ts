@@ -4,7 +4,6 @@
 import type { ComponentType } from 'react';
 
 import type { FontFace } from '@/theme';
-import { Home } from '@/home';
 import { Login } from '@/login';
 import { Main } from '@/mainScreen';
 
@@ -19,7 +18,7 @@ export type ScreenEntry = (
 export const screens: Partial<Record<Exclude<ScreenName, 'LoadingDialog'>, ScreenEntry>> = {
   Main: { component: Main, faces: ['poppins'] },
   Login: { component: Login, faces: ['poppins'] },
-  Home: { component: Home, faces: ['poppins', 'robotoBold'] },
+  Home: { load: () => require('@/home').Home, faces: ['robotoBold'] },
   PayWait: { load: () => require('@/components/payWait').PayWait, faces: [] },
   Logout: { load: () => require('@/logout').Logout, faces: [] },
   Register: { load: () => require('@/register').Register, faces: ['poppins'] },

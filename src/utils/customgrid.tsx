@@ -16,6 +16,7 @@ import { isBuilt } from '@/navigation/screens';
 import type { ScreenName } from '@/navigation/types';
 import type { GridItem } from '@/rules/dashboard';
 import { OpenContainer } from '@/utils/containerTransform';
+import { useFamilyReady } from '@/utils/faces';
 import { colors } from '@/theme';
 
 const images: Record<string, ImageSourcePropType> = {
@@ -108,14 +109,17 @@ export function FitText({
   width: number;
 }) {
   const [natural, setNatural] = useState<number | null>(null);
-  const fontSize = StyleSheet.flatten(style).fontSize ?? 14;
+  const { fontSize = 14, fontFamily } = StyleSheet.flatten(style);
+  // Measured in its own face: a fallback face has other widths.
+  const faceReady = useFamilyReady(fontFamily);
   const scale = natural !== null && natural > width && width > 0 ? width / natural : 1;
   if (natural === null) {
     return (
       <View style={styles.measureBox} pointerEvents="none" aria-hidden>
         <Text
           style={[style, styles.measure]}
-          onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+          onLayout={(e) => faceReady && setNatural(e.nativeEvent.layout.width)}
+          key={faceReady ? 'face' : 'fallback'}
         >
           {children}
         </Text>

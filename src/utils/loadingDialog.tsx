@@ -1,6 +1,6 @@
 // The loading dialog: an entry of the navigation stack whose barrier does not close it.
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useAnimatedValue } from '@/utils/animatedValue';
@@ -56,14 +56,30 @@ export function RingsSpinner({ size = 30 }: { size?: number }) {
   );
 }
 
+// On Android the stack fades the dialog in and out; in the browser the stack does not animate, so
+// the dialog fades itself in.
+const FADE_IN_MS = Platform.OS === 'web' ? 150 : 0;
+
 export function LoadingDialog() {
+  const opacity = useAnimatedValue(FADE_IN_MS > 0 ? 0 : 1);
+  useEffect(() => {
+    if (FADE_IN_MS === 0) return;
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
   return (
-    <View style={styles.barrier} testID="loading-dialog">
+    <Animated.View style={[styles.barrier, { opacity }]} testID="loading-dialog">
       <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel="Loading">
         <RingsSpinner size={30} />
         <Text style={styles.text}>Loading...</Text>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -10,6 +10,7 @@ import { pageRoutes } from './routes/pages';
 import { releaseRoutes } from './routes/release';
 import { sessionRoutes } from './routes/session';
 import { testControlRoutes } from './routes/testControls';
+import { walletRoutes } from './routes/wallet';
 import { demoLogins } from './seed';
 import { type QueuedAnswer, ServiceState } from './state';
 import { webBuild } from './static';
@@ -23,7 +24,7 @@ export interface AppOptions {
   state?: ServiceState;
 }
 
-const routeModules = [sessionRoutes, accountRoutes, releaseRoutes, pageRoutes];
+const routeModules = [sessionRoutes, accountRoutes, releaseRoutes, pageRoutes, walletRoutes];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

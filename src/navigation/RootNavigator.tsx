@@ -1,9 +1,9 @@
 // The one navigation stack of the app. Dialogs are transparent entries of the same stack.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 import { useFaces } from '@/utils/faces';
@@ -34,6 +34,32 @@ function componentOf(entry: ScreenEntry): ComponentType<any> {
   return c;
 }
 
+const linear200 = { animation: 'timing', config: { duration: 200, easing: Easing.linear } } as const;
+
+/** Slides in from the right and out the same way, linearly, in 200 ms. */
+const slideFromRight: StackNavigationOptions = {
+  animation: 'slide_from_right',
+  gestureDirection: 'horizontal',
+  transitionSpec: { open: linear200, close: linear200 },
+  cardStyleInterpolator: ({ current, layouts }) => ({
+    cardStyle: {
+      transform: [
+        {
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.width, 0],
+          }),
+        },
+      ],
+    },
+  }),
+};
+
+// Entries with options of their own.
+const entryOptions: Partial<Record<keyof typeof screens, StackNavigationOptions>> = {
+  PaymentPage: slideFromRight,
+};
+
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.teal, background: colors.background },
@@ -53,6 +79,7 @@ export function RootNavigator() {
             key={name}
             name={name as keyof typeof screens}
             getComponent={() => componentOf(entry!)}
+            options={entryOptions[name as keyof typeof screens]}
           />
         ))}
         <Stack.Screen

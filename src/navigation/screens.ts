@@ -35,6 +35,19 @@ export const screens: Partial<Record<Exclude<ScreenName, 'LoadingDialog'>, Scree
   Support: { load: () => require('@/components/support').Support, faces: [] },
   Margin: { load: () => require('@/components/margin').Margin, faces: [] },
   Earning: { load: () => require('@/components/earning').Earning, faces: [] },
+  AddMoney: { load: () => require('@/components/addMoney').AddMoney, faces: ['poppins'] },
+  PaymentPage: {
+    load: () => require('@/components/AddMoneyPayment').PaymentPage,
+    faces: ['poppins', 'poppinsBold', 'lato'],
+  },
+  RechHistory: {
+    load: () => require('@/components/rechHistory').RechHistory,
+    faces: ['poppins', 'poppinsBold'],
+  },
+  WalletHistory: {
+    load: () => require('@/components/walletHistory').WalletHistory,
+    faces: ['poppins', 'poppinsBold'],
+  },
 };
 
 export const isBuilt = (name: ScreenName): boolean => name === 'LoadingDialog' || name in screens;

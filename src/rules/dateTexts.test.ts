@@ -1,7 +1,6 @@
 import {
   compareDays,
   dateTimeText,
-  dayFromInput,
   dayText,
   localDay,
   requestDateText,
@@ -38,15 +37,6 @@ test.each([
   [undefined, ''],
 ])('date_time %p is shown as %p', (value, expected) => {
   expect(dateTimeText(value)).toBe(expected);
-});
-
-test('a web date input is read as local midnight of that day', () => {
-  const d = dayFromInput('2024-03-10')!;
-  expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
-    2024, 2, 10, 0, 0,
-  ]);
-  expect(dayFromInput('2024-13-01')).toBeUndefined();
-  expect(dayFromInput('2024-02-30')).toBeUndefined();
 });
 
 test('days are compared without their time of day', () => {

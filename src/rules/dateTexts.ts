@@ -15,15 +15,6 @@ export const localDay = (year: number, month: number, day: number): Date => {
   return d;
 };
 
-/** A web date input's "YYYY-MM-DD" as local midnight (new Date() would read it as UTC). */
-export function dayFromInput(value: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (mo < 1 || mo > 12 || d < 1 || d > daysIn(y, mo)) return undefined;
-  return localDay(y, mo, d);
-}
-
 /** The same calendar day at local midnight. */
 export const startOfDay = (d: Date): Date => localDay(d.getFullYear(), d.getMonth() + 1, d.getDate());
 

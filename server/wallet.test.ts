@@ -101,7 +101,7 @@ describe('add-money orders', () => {
 
   it('answers "error" for an unknown or missing order, and settles declines without credit', async () => {
     const s = await signedIn();
-    for (const fields of [{ order_id: 'nope' }, {}]) {
+    for (const fields of [{ order_id: 'nope' }, {}] as Record<string, string>[]) {
       const { json } = await post(s.app, '/root/addmoney/appResponse_v1.3.php', fields);
       expect(json.type).toBe('error');
     }

@@ -34,7 +34,10 @@ function componentOf(entry: ScreenEntry): ComponentType<any> {
   return c;
 }
 
-const linear200 = { animation: 'timing', config: { duration: 200, easing: Easing.linear } } as const;
+const linear200 = {
+  animation: 'timing',
+  config: { duration: 200, easing: Easing.linear },
+} as const;
 
 /** Slides in from the right and out the same way, linearly, in 200 ms. */
 const slideFromRight: StackNavigationOptions = {

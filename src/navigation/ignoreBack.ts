@@ -1,7 +1,7 @@
 // Entries of the stack that the back action must not remove (the loading dialog of a money
 // request), and what a screen does when it leaves the stack by any road.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * While `active`, the system back action (and the browser's, where it is wired) does not remove
@@ -24,7 +24,9 @@ export function useIgnoreBack(active: boolean): void {
 export function useOnLeave(onLeave: () => void): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef(onLeave);
-  latest.current = onLeave;
+  useLayoutEffect(() => {
+    latest.current = onLeave;
+  });
   useEffect(() => {
     let done = false;
     const leave = () => {

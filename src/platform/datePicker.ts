@@ -1,7 +1,7 @@
 // The calendar date picker of the histories. On the phone it is the platform's dialog (its light
 // theme with the app's indigo is set in the Android styles by plugins/datePickerTheme.js).
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { localDay } from '@/rules/dateTexts';
 
@@ -18,9 +18,18 @@ export interface DatePickerProps {
   onDismiss: () => void;
 }
 
-export function DatePicker({ visible, value, minimumDate, maximumDate, onPick, onDismiss }: DatePickerProps) {
+export function DatePicker({
+  visible,
+  value,
+  minimumDate,
+  maximumDate,
+  onPick,
+  onDismiss,
+}: DatePickerProps) {
   const handlers = useRef({ onPick, onDismiss });
-  handlers.current = { onPick, onDismiss };
+  useLayoutEffect(() => {
+    handlers.current = { onPick, onDismiss };
+  });
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
@@ -30,7 +39,9 @@ export function DatePicker({ visible, value, minimumDate, maximumDate, onPick, o
       maximumDate,
       onChange: (event, date) => {
         if (event.type === 'set' && date) {
-          handlers.current.onPick(localDay(date.getFullYear(), date.getMonth() + 1, date.getDate()));
+          handlers.current.onPick(
+            localDay(date.getFullYear(), date.getMonth() + 1, date.getDate()),
+          );
         } else {
           handlers.current.onDismiss();
         }

@@ -1,6 +1,6 @@
 // The browser's calendar date picker: a month grid in a dialog, in the app's light theme with
 // indigo as the primary colour. Days outside the allowed range cannot be picked.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { compareDays, dayText, localDay } from '@/rules/dateTexts';
@@ -12,30 +12,39 @@ import type { DatePickerProps } from './datePicker';
 export type { DatePickerProps } from './datePicker';
 
 const MONTH_NAMES = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 const monthStart = (d: Date) => localDay(d.getFullYear(), d.getMonth() + 1, 1);
 const addMonths = (d: Date, n: number) => localDay(d.getFullYear(), d.getMonth() + 1 + n, 1);
 
-export function DatePicker({ visible, value, minimumDate, maximumDate, onPick, onDismiss }: DatePickerProps) {
+export function DatePicker(props: DatePickerProps) {
+  // Mounted afresh at each opening, so it opens at its own date.
+  return props.visible ? <CalendarDialog {...props} /> : null;
+}
+
+function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: DatePickerProps) {
   const [month, setMonth] = useState(() => monthStart(value));
   const [chosen, setChosen] = useState(value);
-  useEffect(() => {
-    if (visible) {
-      setMonth(monthStart(value));
-      setChosen(value);
-    }
-  }, [visible, value]);
-
-  if (!visible) return null;
   const first = month.getDay();
   const days = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
   const cells: (Date | null)[] = [
     ...Array.from({ length: first }, () => null),
-    ...Array.from({ length: days }, (_, i) => localDay(month.getFullYear(), month.getMonth() + 1, i + 1)),
+    ...Array.from({ length: days }, (_, i) =>
+      localDay(month.getFullYear(), month.getMonth() + 1, i + 1),
+    ),
   ];
   const canBack = compareDays(addMonths(month, 0), monthStart(minimumDate)) > 0;
   const canForward = compareDays(addMonths(month, 1), maximumDate) <= 0;
@@ -101,7 +110,11 @@ export function DatePicker({ visible, value, minimumDate, maximumDate, onPick, o
                     ]}
                   >
                     <Text
-                      style={[styles.dayText, !ok && styles.dayDisabled, isChosen && styles.chosenText]}
+                      style={[
+                        styles.dayText,
+                        !ok && styles.dayDisabled,
+                        isChosen && styles.chosenText,
+                      ]}
                     >
                       {d.getDate()}
                     </Text>
@@ -133,8 +146,18 @@ export function DatePicker({ visible, value, minimumDate, maximumDate, onPick, o
 const CELL = 40;
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: colors.barrier, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: colors.white, borderRadius: 16, width: CELL * 7 + 32, overflow: 'hidden' },
+  barrier: {
+    flex: 1,
+    backgroundColor: colors.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    width: CELL * 7 + 32,
+    overflow: 'hidden',
+  },
   header: { backgroundColor: colors.indigo, paddingHorizontal: 24, paddingVertical: 16 },
   headerLabel: { color: colors.white, fontSize: 12, letterSpacing: 0.5 },
   headerDay: { color: colors.white, fontSize: 26, marginTop: 4 },

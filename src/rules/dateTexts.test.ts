@@ -1,10 +1,4 @@
-import {
-  compareDays,
-  dateTimeText,
-  dayText,
-  localDay,
-  requestDateText,
-} from '@/rules/dateTexts';
+import { compareDays, dateTimeText, dayText, localDay, requestDateText } from '@/rules/dateTexts';
 
 test.each([
   [new Date(2024, 4, 1), '2024-05-01T00:00:00.000'],

@@ -3,7 +3,18 @@
 // through UTC.
 
 const MONTHS = [
-  'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec',
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
 ] as const;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -16,7 +27,8 @@ export const localDay = (year: number, month: number, day: number): Date => {
 };
 
 /** The same calendar day at local midnight. */
-export const startOfDay = (d: Date): Date => localDay(d.getFullYear(), d.getMonth() + 1, d.getDate());
+export const startOfDay = (d: Date): Date =>
+  localDay(d.getFullYear(), d.getMonth() + 1, d.getDate());
 
 /** Calendar days compared, time of day ignored: negative when a is the earlier day. */
 export const compareDays = (a: Date, b: Date): number =>

@@ -187,7 +187,7 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
         </View>
         <View style={{ height: 10 }} />
         <FlatList
-          style={{ height: window.height / 2 - 130, flexGrow: 0 }}
+          style={{ height: window.height / 2 - 130, flexGrow: 0, alignSelf: 'stretch' }}
           data={upiApps}
           keyExtractor={(app) => app[2]}
           ItemSeparatorComponent={() => <View style={{ height: 10 }} />}

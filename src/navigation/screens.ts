@@ -35,7 +35,10 @@ export const screens: Partial<Record<Exclude<ScreenName, 'LoadingDialog'>, Scree
   Support: { load: () => require('@/components/support').Support, faces: [] },
   Margin: { load: () => require('@/components/margin').Margin, faces: [] },
   Earning: { load: () => require('@/components/earning').Earning, faces: [] },
-  AddMoney: { load: () => require('@/components/addMoney').AddMoney, faces: ['poppins'] },
+  AddMoney: {
+    load: () => require('@/components/addMoney').AddMoney,
+    faces: ['poppins', 'poppinsBold'],
+  },
   PaymentPage: {
     load: () => require('@/components/AddMoneyPayment').PaymentPage,
     faces: ['poppins', 'poppinsBold', 'lato'],

@@ -16,7 +16,11 @@ module.exports = function withDatePickerTheme(config) {
     set(DIALOG, 'colorOnPrimary', '#FFFFFF');
     set(DIALOG, 'colorSurface', '#FFFFFF');
     set(DIALOG, 'android:windowBackground', '@android:color/white');
-    set(AndroidConfig.Styles.getAppThemeGroup(), 'android:datePickerDialogTheme', '@style/DatePickerDialogTheme');
+    set(
+      AndroidConfig.Styles.getAppThemeGroup(),
+      'android:datePickerDialogTheme',
+      '@style/DatePickerDialogTheme',
+    );
     cfg.modResults = styles;
     return cfg;
   });

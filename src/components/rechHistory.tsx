@@ -5,12 +5,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { dateTimeText } from '@/rules/dateTexts';
 import { operatorName, rechargeStatusColour, shown, type HistoryRecord } from '@/rules/history';
 import { titleCase } from '@/rules/titleCase';
-import { cardShadow, HistoryPage, ScaleDown } from '@/utils/historyPage';
+import { cardShadow, HistoryPage } from '@/utils/historyPage';
 import { operatorIcon } from '@/utils/operatorIcons';
 import { colors, fonts } from '@/theme';
 
 const CARD_HEIGHT = 140;
 const CARD_MARGIN = 10;
+// the body's 10 on each side, the card's 10 outside and 10 inside
+const LIST_MARGINS = 60;
 
 export function RechHistory() {
   return <_RechHistory />;
@@ -37,14 +39,18 @@ export const RechargeCard = memo(function RechargeCard({
   screenWidth: number;
 }) {
   const lineWidth = screenWidth - 30;
+  // The column is as wide as the screen less 30 and is scaled down to the card's inner width
+  // (the screen less the list's, the card's outer and inner margins); both are known, so the
+  // card draws in one pass.
+  const scale = Math.min(1, (screenWidth - LIST_MARGINS) / lineWidth);
   const status = shown(record.status);
   return (
     <View
       style={[styles.card, cardShadow]}
       accessibilityLabel={`Recharge ${shown(record.order_id)}`}
     >
-      <ScaleDown maxHeight={CARD_HEIGHT - 20}>
-        <View style={{ width: lineWidth }}>
+      <View style={styles.clip}>
+        <View style={[styles.column, { width: lineWidth, transform: [{ scale }] }]}>
           <View style={styles.row}>
             <Text style={styles.text}>Order Id: {shown(record.order_id)}</Text>
             <View style={{ width: 20 }} />
@@ -84,7 +90,7 @@ export const RechargeCard = memo(function RechargeCard({
           </View>
           <Text style={styles.text}>Operator Ref.: {shown(record.ref_id)}</Text>
         </View>
-      </ScaleDown>
+      </View>
     </View>
   );
 });
@@ -98,11 +104,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
+  clip: { flex: 1, overflow: 'hidden' },
+  column: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top' },
   row: { flexDirection: 'row' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   text: { fontFamily: fonts.poppins, color: colors.indigo, fontSize: 14 },
   bold: { fontFamily: fonts.poppinsBold, fontWeight: 'bold', color: colors.indigo, fontSize: 14 },
-  icon: { width: '100%', aspectRatio: 1, resizeMode: 'contain' },
+  icon: { width: '100%', height: 44, resizeMode: 'contain' },
   badge: { flexDirection: 'row', alignItems: 'stretch' },
   badgeLabel: {
     color: colors.white,

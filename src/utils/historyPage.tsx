@@ -187,10 +187,10 @@ export function HistoryPage({ title, type, renderCard, cardHeight }: HistoryPage
               data={list ?? []}
               keyExtractor={(_, i) => String(i)}
               renderItem={({ item }) => renderCard(item, window.width)}
-              initialNumToRender={8}
-              maxToRenderPerBatch={10}
-              windowSize={7}
-              removeClippedSubviews
+              initialNumToRender={5}
+              maxToRenderPerBatch={5}
+              updateCellsBatchingPeriod={100}
+              windowSize={3}
               getItemLayout={
                 cardHeight === undefined
                   ? undefined

@@ -1,9 +1,9 @@
 // The Android date picker of the histories: a light dialog whose primary colour is the app's
-// indigo (white text on it), set in the generated styles.xml.
+// indigo (the dialog draws white text on it), set in the generated styles.xml.
 const { AndroidConfig, withAndroidStyles } = require('expo/config-plugins');
 
 const INDIGO = '#373264';
-const DIALOG = { name: 'DatePickerDialogTheme', parent: 'Theme.MaterialComponents.Light.Dialog' };
+const DIALOG = { name: 'DatePickerDialogTheme', parent: 'Theme.AppCompat.Light.Dialog' };
 
 module.exports = function withDatePickerTheme(config) {
   return withAndroidStyles(config, (cfg) => {
@@ -13,8 +13,7 @@ module.exports = function withDatePickerTheme(config) {
     };
     set(DIALOG, 'colorPrimary', INDIGO);
     set(DIALOG, 'colorAccent', INDIGO);
-    set(DIALOG, 'colorOnPrimary', '#FFFFFF');
-    set(DIALOG, 'colorSurface', '#FFFFFF');
+    set(DIALOG, 'android:colorAccent', INDIGO);
     set(DIALOG, 'android:windowBackground', '@android:color/white');
     set(
       AndroidConfig.Styles.getAppThemeGroup(),

@@ -115,6 +115,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-web-browser',
     ['expo-font', { android: { fonts: FONT_FILES } }],
+    './plugins/datePickerTheme.js',
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#0B666A' },

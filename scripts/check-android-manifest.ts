@@ -60,8 +60,10 @@ function makeCopy(): string {
     if (fs.existsSync(path.join(root, file)))
       fs.copyFileSync(path.join(root, file), path.join(dir, file));
   }
-  if (fs.existsSync(path.join(root, 'assets'))) {
-    fs.cpSync(path.join(root, 'assets'), path.join(dir, 'assets'), { recursive: true });
+  for (const folder of ['assets', 'plugins']) {
+    if (fs.existsSync(path.join(root, folder))) {
+      fs.cpSync(path.join(root, folder), path.join(dir, folder), { recursive: true });
+    }
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;

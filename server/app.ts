@@ -11,6 +11,7 @@ import { pageRoutes } from './routes/pages';
 import { releaseRoutes } from './routes/release';
 import { sessionRoutes } from './routes/session';
 import { testControlRoutes } from './routes/testControls';
+import { walletRoutes } from './routes/wallet';
 import { demoLogins } from './seed';
 import { type QueuedAnswer, ServiceState } from './state';
 import { webBuild } from './static';
@@ -24,7 +25,14 @@ export interface AppOptions {
   state?: ServiceState;
 }
 
-const routeModules = [sessionRoutes, accountRoutes, releaseRoutes, pageRoutes, networkRoutes];
+const routeModules = [
+  sessionRoutes,
+  accountRoutes,
+  releaseRoutes,
+  pageRoutes,
+  networkRoutes,
+  walletRoutes,
+];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,7 +1,10 @@
 // The in-memory state of the stand-in service. Nothing is persisted; reset() goes back to the seed.
 import { randomBytes } from 'node:crypto';
 
+import type { HistoryEntry } from './histories';
 import { DEFAULT_RELEASE, type Member, seedMembers } from './seed';
+import type { AddMoneyOrder } from './routes/wallet';
+import { seedLedger, seedRecharges } from './walletSeed';
 
 export type Field = [name: string, value: string];
 
@@ -41,6 +44,11 @@ export class ServiceState {
   release: Release = { ...DEFAULT_RELEASE };
   /** package files that /root/apps/ can hand out */
   packages = new Set<string>();
+  /** user name -> wallet ledger entries and recharge records (see histories.ts) */
+  ledgers = new Map<string, HistoryEntry[]>();
+  recharges = new Map<string, HistoryEntry[]>();
+  /** order id -> add-money order */
+  orders = new Map<string, AddMoneyOrder>();
 
   constructor() {
     this.reset();
@@ -54,6 +62,9 @@ export class ServiceState {
     this.queue.clear();
     this.release = { ...DEFAULT_RELEASE };
     this.packages = new Set([DEFAULT_RELEASE.file]);
+    this.orders.clear();
+    this.ledgers = new Map([...this.members.values()].map((m) => [m.username, seedLedger(m)]));
+    this.recharges = new Map([...this.members.values()].map((m) => [m.username, seedRecharges(m)]));
   }
 
   openSession(username: string): string {

@@ -25,6 +25,14 @@ export const colors = {
   spinnerOrange: '#FF9800',
   transparent: 'transparent',
   red: '#F44336', // the refusal page's text
+  statusGreen: '#4CAF50', // a credit, a successful recharge
+  statusOrange: '#FF9800', // a pending recharge
+  statusRed: '#F44336', // a failed recharge, a debit
+  countdownRed: '#F44336',
+  black26: 'rgba(0,0,0,0.26)', // the payment page's box borders
+  shadowGrey50: 'rgba(158,158,158,0.5)', // the history cards' shadow
+  tapHighlightBlue: '#BBDEFB',
+  calendarMuted: '#9E9E9E',
 } as const;
 
 export const fonts = {

@@ -95,4 +95,27 @@ export class Controls {
   member(username: string, fields: Record<string, unknown>): Promise<void> {
     return this.call('POST', 'member', { username, ...fields });
   }
+
+  /** Settles an add-money order (the latest when none is named) as the demo pay page would. */
+  settle(outcome: 'success' | 'error', opts: { order_id?: string; message?: string } = {}) {
+    return this.call<AddMoneyOrder>('POST', 'settle', { outcome, ...opts });
+  }
+
+  /** The add-money orders made since the last reset, oldest first. */
+  orders(): Promise<AddMoneyOrder[]> {
+    return this.call('GET', 'orders');
+  }
+
+  /** Makes a member's history of one type hold `count` records dated today. */
+  fillHistory(username: string, type: 'recharge' | 'wallet', count: number): Promise<void> {
+    return this.call('POST', 'history', { username, type, count });
+  }
 }
+
+export type AddMoneyOrder = {
+  id: string;
+  username: string;
+  amount: string;
+  state: 'open' | 'success' | 'error';
+  message: string;
+};

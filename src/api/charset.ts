@@ -73,7 +73,12 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   if (charset === null || charset === 'iso-8859-1' || charset === 'latin1') {
     return decodeLatin1(bytes);
   }
-  if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes);
+  if (charset === 'utf-8' || charset === 'utf8') {
+    // The platform's decoder, where there is one, is many times faster on long answers (the
+    // histories); it replaces malformed sequences with U+FFFD just as decodeUtf8 does.
+    if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
+    return decodeUtf8(bytes);
+  }
   if (typeof TextDecoder !== 'undefined') {
     try {
       return new TextDecoder(charset).decode(bytes);

@@ -47,7 +47,9 @@ const dialogs: { [N in ScreenName]?: DialogEntry } = {
 };
 
 // Screens whose opening is not the platform's default transition, e.g. `PaymentPage: SLIDE_FROM_RIGHT`.
-const transitions: { [N in ScreenName]?: NativeStackNavigationOptions } = {};
+const transitions: { [N in ScreenName]?: NativeStackNavigationOptions } = {
+  PaymentPage: SLIDE_FROM_RIGHT,
+};
 
 // A screen is drawn once its faces have loaded; until then its entry shows the background.
 function withFaces(Screen: ComponentType<any>, faces: ScreenEntry['faces']): ComponentType<any> {

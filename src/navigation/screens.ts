@@ -45,6 +45,22 @@ export const screens: Partial<Record<Exclude<ScreenName, 'LoadingDialog'>, Scree
     load: () => require('@/components/refer').Refer,
     faces: ['actor', 'abeezee', 'lato', 'latoBold', 'kaushan'],
   },
+  AddMoney: {
+    load: () => require('@/components/addMoney').AddMoney,
+    faces: ['poppins', 'poppinsBold'],
+  },
+  PaymentPage: {
+    load: () => require('@/components/AddMoneyPayment').PaymentPage,
+    faces: ['poppins', 'poppinsBold', 'lato'],
+  },
+  RechHistory: {
+    load: () => require('@/components/rechHistory').RechHistory,
+    faces: ['poppins', 'poppinsBold'],
+  },
+  WalletHistory: {
+    load: () => require('@/components/walletHistory').WalletHistory,
+    faces: ['poppins', 'poppinsBold'],
+  },
 };
 
 export const isBuilt = (name: ScreenName): boolean => name === 'LoadingDialog' || name in screens;

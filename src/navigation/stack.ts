@@ -75,11 +75,15 @@ export function onStackChange(state: NavigationState | undefined): void {
   }
 }
 
-export function showLoadingDialog(): void {
-  void push('LoadingDialog');
+/** `ignoreBack`: a money request's dialog, which the back action does not close. */
+export function showLoadingDialog(opts: { ignoreBack?: boolean } = {}): void {
+  void push('LoadingDialog', opts.ignoreBack ? { ignoreBack: true } : undefined);
 }
 
-/** Closing the loading dialog is removing the top entry, which is the dialog while it is up. */
+/**
+ * Closing the loading dialog is removing the top entry, which is the dialog while it is up. When
+ * the top entry is not a loading dialog (it was closed another way), nothing is removed.
+ */
 export function closeLoadingDialog(): void {
-  pop();
+  if (topRoute() === 'LoadingDialog') pop();
 }

@@ -1,3 +1,5 @@
+import type { Json } from '@/api/protocol';
+
 // Every entry of the one navigation stack, with the parameters it is opened with.
 export type RootStackParamList = {
   Main: undefined;
@@ -22,8 +24,10 @@ export type RootStackParamList = {
   DistributorList: undefined;
   UserList: undefined;
   Refer: undefined;
+  PaymentPage: { orderId: string; order: Json; sessionData: Json };
   // Dialogs are entries of the same stack.
-  LoadingDialog: undefined;
+  /** `ignoreBack`: the dialog of a money request, which the back action does not close. */
+  LoadingDialog: { ignoreBack?: boolean } | undefined;
   ReferralQR: { link: string };
 };
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useIgnoreBack } from '@/navigation/ignoreBack';
 import { useAnimatedValue } from '@/utils/animatedValue';
 
 import { colors } from '@/theme';
@@ -60,7 +61,8 @@ export function RingsSpinner({ size = 30 }: { size?: number }) {
 // the dialog fades itself in.
 const FADE_IN_MS = Platform.OS === 'web' ? 150 : 0;
 
-export function LoadingDialog() {
+export function LoadingDialog({ route }: { route?: { params?: { ignoreBack?: boolean } } }) {
+  useIgnoreBack(route?.params?.ignoreBack === true);
   const opacity = useAnimatedValue(FADE_IN_MS > 0 ? 0 : 1);
   useEffect(() => {
     if (FADE_IN_MS === 0) return;

@@ -1,0 +1,66 @@
+// The status of an add-money order: one request, and the poll that repeats it every 3 seconds
+// with at most one request out at a time.
+import { endpoints } from './endpoints';
+import { postForm, text } from './protocol';
+
+export type StatusAnswer =
+  | { kind: 'no-answer' }
+  | {
+      kind: 'answer';
+      httpStatus: number;
+      /** Set when the service says the order is settled ("success" or "error"). */
+      settled?: { type: 'success' | 'error'; message: string };
+    };
+
+/** Asks once whether the order is settled. Never throws. */
+export async function checkOrderStatus(orderId: string): Promise<StatusAnswer> {
+  const answer = await postForm(endpoints.paymentStatus.path, { order_id: orderId });
+  if (answer.kind === 'no-answer') return { kind: 'no-answer' };
+  const type = answer.json?.type;
+  if (answer.json && (type === 'success' || type === 'error')) {
+    return {
+      kind: 'answer',
+      httpStatus: answer.status,
+      settled: { type, message: text(answer.json.message) },
+    };
+  }
+  return { kind: 'answer', httpStatus: answer.status };
+}
+
+export const POLL_PERIOD_MS = 3000;
+
+export interface StatusPoll {
+  /** Stops the poll: no further request, and an answer still out is ignored. */
+  stop(): void;
+}
+
+/**
+ * Polls the order every period, first tick one period after the start. A tick that finds a
+ * request still out does nothing (it is skipped, not queued); the in-flight flag clears on every
+ * outcome. Each answer that arrives before stop() goes to onAnswer.
+ */
+export function startStatusPoll(
+  orderId: string,
+  onAnswer: (answer: StatusAnswer) => void,
+  periodMs = POLL_PERIOD_MS,
+  check: (orderId: string) => Promise<StatusAnswer> = checkOrderStatus,
+): StatusPoll {
+  let inFlight = false;
+  let stopped = false;
+  const timer = setInterval(() => {
+    if (stopped || inFlight) return;
+    inFlight = true;
+    check(orderId)
+      .catch((): StatusAnswer => ({ kind: 'no-answer' }))
+      .then((answer) => {
+        inFlight = false;
+        if (!stopped) onAnswer(answer);
+      });
+  }, periodMs);
+  return {
+    stop() {
+      stopped = true;
+      clearInterval(timer);
+    },
+  };
+}

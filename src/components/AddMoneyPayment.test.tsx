@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../test/accountScreens';
+import { answerNext, jsonAnswer, recorded, resetFakeHttp } from '../../test/fakeHttp';
+import { plant } from '../../test/memoryStore';
+
+import { feedbackStore } from '@/feedback/feedback';
+import * as stack from '@/navigation/stack';
+import { openUrl } from '@/platform/launcher';
+
+import { NO_UPI_APP_TEXT, PaymentPage } from './AddMoneyPayment';
+
+jest.mock('@/platform/http', () => require('../../test/fakeHttp').fakeHttpModule);
+jest.mock('@/platform/secureStore', () => require('../../test/memoryStore').memorySecureStore);
+jest.mock('@/platform/preferences', () => require('../../test/memoryStore').memoryPreferences);
+jest.mock('@/navigation/stack', () => require('../../test/fakeStack').fakeStackModule);
+jest.mock('@/components/earning', () => ({ Earning: () => null }));
+jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => false) }));
+
+const nav = stack as jest.Mocked<typeof stack>;
+const STATUS = '/root/addmoney/appResponse_v1.3.php';
+const ORDER = {
+  status: 'success',
+  order_id: 'ZW1',
+  data: {
+    upi_intent: { phonepe: 'phonepe://pay?pa=x@y&am=250.00' },
+    qr_image: 'data:image/png;base64,iVBORw0KGgo=',
+  },
+};
+
+function open(sessionData: Record<string, unknown> = { username: 'ZTP4' }) {
+  return renderScreen(
+    <PaymentPage route={{ params: { orderId: 'ZW1', order: ORDER, sessionData } }} />,
+  );
+}
+
+const tick = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+const polls = () => recorded.filter((r) => r.path === STATUS);
+const bars = () => feedbackStore.get().bars.map((b) => [b.kind, b.content]);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakeHttp();
+  feedbackStore.reset();
+  jest.clearAllMocks();
+  plant('key-1', 'ZTP4');
+  nav.topRoute.mockReturnValue('PaymentPage' as never);
+});
+afterEach(() => jest.useRealTimers());
+
+test('header from the phonepe link when bhim has none; a settled "error" is an error bar, once', async () => {
+  open();
+  expect(screen.getByText('250.00 Rs.')).toBeTruthy();
+  expect(screen.getByText('Add money payment for ZTP4 Amount: 250.00')).toBeTruthy();
+  expect(screen.getAllByText('02:00')).toHaveLength(2);
+
+  answerNext(STATUS, jsonAnswer({ message: 'waiting' }));
+  await tick(3000);
+  expect(polls()[0].fields).toEqual([['order_id', 'ZW1']]);
+  expect(nav.replace).not.toHaveBeenCalled();
+
+  answerNext(STATUS, jsonAnswer({ type: 'error', message: 'Payment of ₹250 was declined' }));
+  await tick(3000);
+  expect(bars()).toEqual([['error', 'Payment of ₹250 was declined']]);
+  expect(nav.replace).toHaveBeenCalledTimes(1);
+  expect(nav.replace).toHaveBeenCalledWith('Home');
+  // nothing runs after the first way out: no poll, no expiry
+  await tick(200_000);
+  expect(polls()).toHaveLength(2);
+  expect(nav.clearTo).not.toHaveBeenCalled();
+});
+
+test('both countdowns run out on the same tick: the stack is cleared to Home once', async () => {
+  for (let i = 0; i < 40; i++) answerNext(STATUS, jsonAnswer({ type: 'pending' }));
+  open();
+  await tick(120_000);
+  expect(screen.getAllByText('00:00')).toHaveLength(2);
+  expect(nav.clearTo).not.toHaveBeenCalled();
+  await tick(1000);
+  expect(nav.clearTo).toHaveBeenCalledTimes(1);
+  expect(nav.clearTo).toHaveBeenCalledWith('Home');
+  const sent = polls().length;
+  await tick(30_000);
+  expect(polls()).toHaveLength(sent);
+});
+
+test('leaving stops the poll; a tapped row without an app or a link tells the member', async () => {
+  const view = open({});
+  await act(async () => {}); // the stored user name stands in for a missing one
+  expect(screen.getByText('Add money payment for ZTP4 Amount: 250.00')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Phone Pe' }));
+  });
+  expect(openUrl).toHaveBeenCalledWith('phonepe://pay?pa=x@y&am=250.00');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Others' }));
+  });
+  expect(openUrl).toHaveBeenCalledTimes(1);
+  expect(bars()).toEqual([
+    ['error', NO_UPI_APP_TEXT],
+    ['error', NO_UPI_APP_TEXT],
+  ]);
+  view.unmount();
+  await tick(30_000);
+  expect(polls()).toHaveLength(0);
+});

@@ -1,0 +1,265 @@
+// Paying an add-money order: the order's QR code and its UPI links, a two-minute countdown, and
+// a status poll every 3 seconds until the service settles the order. The first of settlement,
+// expiry or leaving ends the page: the poll and both countdowns stop at once, and nothing that
+// arrives later changes anything.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { startStatusPoll, type StatusAnswer, type StatusPoll } from '@/api/orderStatus';
+import { httpStatusText, NO_ANSWER_TEXT, obj, text, type Json } from '@/api/protocol';
+import { errorBar, successBar } from '@/feedback/feedback';
+import { useOnLeave } from '@/navigation/ignoreBack';
+import { clearTo, replace, topRoute } from '@/navigation/stack';
+import { openUrl } from '@/platform/launcher';
+import { orderAmount, qrImageUri } from '@/rules/upiOrder';
+import { readUserName } from '@/session/store';
+import { AppBar } from '@/utils/appBar';
+import { FitText } from '@/utils/customgrid';
+import { paymentIcons } from '@/utils/operatorIcons';
+import { QRTimer } from '@/utils/qrTimer';
+import { WaveClipper } from '@/utils/Wave';
+import { colors, fonts } from '@/theme';
+
+export const NO_UPI_APP_TEXT =
+  'No UPI app on this phone could open the payment. Pay with the QR code instead.';
+
+type UpiApp = readonly [label: string, icon: ImageSourcePropType, key: string];
+
+const upiApps: readonly UpiApp[] = [
+  ['Phone Pe', paymentIcons.phonepe, 'phonepe'],
+  ['Others', paymentIcons.bhim, 'bhim'],
+];
+
+export interface PaymentPageParams {
+  orderId: string;
+  order: Json;
+  sessionData: Json;
+}
+
+export function PaymentPage({ route }: { route: { params: PaymentPageParams } }) {
+  const { orderId, order, sessionData } = route.params;
+  return <_PaymentPage orderId={orderId} order={order} sessionData={sessionData} />;
+}
+
+const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: PaymentPageParams) {
+  const window = useWindowDimensions();
+  const [openedAt] = useState(() => Date.now());
+  const [running, setRunning] = useState(true);
+  const [storedName, setStoredName] = useState('');
+  const [qrFailed, setQrFailed] = useState(false);
+  const closed = useRef(false);
+  const poll = useRef<StatusPoll | null>(null);
+  const outage = useRef(false);
+
+  /** The first way out wins: true for it, false for every later one. */
+  const leave = useCallback((): boolean => {
+    if (closed.current) return false;
+    closed.current = true;
+    poll.current?.stop();
+    setRunning(false);
+    return true;
+  }, []);
+  useOnLeave(leave);
+
+  const onStatus = useCallback(
+    (answer: StatusAnswer) => {
+      if (closed.current) return;
+      if (answer.kind === 'no-answer') {
+        // one bar per outage, not one per tick
+        if (!outage.current) errorBar(NO_ANSWER_TEXT);
+        outage.current = true;
+        return;
+      }
+      outage.current = false;
+      if (answer.httpStatus !== 200) errorBar(httpStatusText(answer.httpStatus));
+      const settled = answer.settled;
+      if (!settled || !leave()) return;
+      if (settled.type === 'success') successBar(settled.message);
+      else errorBar(settled.message);
+      if (topRoute() === 'PaymentPage') replace('Home');
+    },
+    [leave],
+  );
+
+  // checkStatus: the poll starts once, when the page opens.
+  useEffect(() => {
+    poll.current = startStatusPoll(orderId, onStatus);
+    return () => poll.current?.stop();
+  }, [orderId, onStatus]);
+
+  const onExpire = useCallback(() => {
+    if (leave()) clearTo('Home');
+  }, [leave]);
+
+  const sessionName = text(sessionData.username);
+  useEffect(() => {
+    if (sessionName !== '') return;
+    let current = true;
+    void readUserName().then((name) => current && setStoredName(name));
+    return () => {
+      current = false;
+    };
+  }, [sessionName]);
+  const username = sessionName !== '' ? sessionName : storedName;
+
+  const details = obj(order.data);
+  const upiIntent = obj(details.upi_intent);
+  const amount = orderAmount(upiIntent);
+  const qr = qrImageUri(details.qr_image);
+
+  const payWith = async (key: string) => {
+    const link = upiIntent[key];
+    // A row without a link counts as no app; the link goes to the launcher as it stands.
+    const opened = typeof link === 'string' && link !== '' && (await openUrl(link));
+    if (!opened && !closed.current) errorBar(NO_UPI_APP_TEXT);
+  };
+
+  const width = window.width;
+  const qrSide = width * 0.4 - 10;
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Payment" />
+      <WaveClipper color={colors.teal} height={150}>
+        <View style={styles.headerText}>
+          <FitText style={styles.name} width={width - 40}>
+            {username}
+          </FitText>
+          {amount !== undefined && (
+            <>
+              <Text style={styles.amount}>{amount} Rs.</Text>
+              <View style={{ height: 5 }} />
+              <Text style={styles.purpose}>
+                Add money payment for {username} Amount: {amount}
+              </Text>
+            </>
+          )}
+        </View>
+      </WaveClipper>
+      <View style={[styles.column, { width: width * 0.9 }]}>
+        <Text style={styles.sectionTitle}>Pay via QR Code</Text>
+        <View style={{ height: 10 }} />
+        <View style={styles.box}>
+          <View style={styles.qrRow}>
+            <View style={[styles.qrLeft, { maxWidth: width / 2 - 10 }]}>
+              <Text style={styles.scanText}>Scan the QR using any UPI app on your phone.</Text>
+              <View style={{ height: 5 }} />
+              <View style={styles.iconRow}>
+                <Image source={paymentIcons.paytm} style={styles.icon30} />
+                <View style={{ width: 10 }} />
+                <Image source={paymentIcons.phonepe} style={styles.icon20} />
+                <View style={{ width: 5 }} />
+                <Image source={paymentIcons.googlepay} style={styles.icon20} />
+                <View style={{ width: 5 }} />
+                <Image source={paymentIcons.bhim} style={styles.icon20} />
+              </View>
+              <View style={{ height: 5 }} />
+              <QRTimer openedAt={openedAt} running={running} onExpire={onExpire} />
+            </View>
+            <View
+              style={[styles.qrSquare, { width: qrSide, height: qrSide }]}
+              accessibilityLabel="Payment QR code"
+            >
+              {qr && !qrFailed && (
+                <Image
+                  source={{ uri: qr }}
+                  style={{ width: qrSide - 2, height: qrSide - 2 }}
+                  accessibilityLabel="QR code image"
+                  onError={() => setQrFailed(true)}
+                />
+              )}
+            </View>
+          </View>
+        </View>
+        <View style={{ height: 10 }} />
+        <View style={styles.appsTitleRow}>
+          <Text style={styles.sectionTitle}>Pay via UPI Apps</Text>
+          <QRTimer openedAt={openedAt} running={running} onExpire={onExpire} />
+        </View>
+        <View style={{ height: 10 }} />
+        <FlatList
+          style={{ height: window.height / 2 - 130, flexGrow: 0, alignSelf: 'stretch' }}
+          data={upiApps}
+          keyExtractor={(app) => app[2]}
+          ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
+          renderItem={({ item: [label, icon, key] }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => void payWith(key)}
+              style={styles.appRow}
+            >
+              <Image source={icon} style={styles.icon30} />
+              <Text style={styles.appLabel}>{label}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  headerText: { marginLeft: 20, marginTop: 10, marginRight: 20 },
+  name: { color: colors.white, fontSize: 20, fontFamily: fonts.poppinsBold, fontWeight: 'bold' },
+  amount: { color: colors.white, fontSize: 16, fontFamily: fonts.lato },
+  purpose: { color: colors.white, fontSize: 12, fontFamily: fonts.poppins },
+  column: { alignSelf: 'center', alignItems: 'flex-start' },
+  sectionTitle: {
+    color: colors.teal,
+    fontFamily: fonts.poppinsBold,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    textDecorationColor: colors.teal,
+  },
+  box: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: colors.black26,
+    borderRadius: 10,
+    padding: 8,
+  },
+  qrRow: { flexDirection: 'row', justifyContent: 'center' },
+  qrLeft: { flexShrink: 1, marginRight: 20, marginBottom: 10 },
+  scanText: { color: colors.teal, fontFamily: fonts.poppins, textAlign: 'justify' },
+  iconRow: { flexDirection: 'row', alignItems: 'center' },
+  icon30: { width: 30, height: 30 },
+  icon20: { width: 20, height: 20 },
+  qrSquare: {
+    backgroundColor: colors.teal,
+    borderWidth: 1,
+    borderColor: colors.indigo,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  appsTitleRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  appRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.black26,
+    borderRadius: 10,
+    padding: 10,
+  },
+  appLabel: {
+    marginLeft: 10,
+    color: colors.indigo,
+    fontFamily: fonts.poppinsBold,
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { holdAnswer, renderScreen } from '../../test/accountScreens';
+import {
+  answerNext,
+  fieldsSent,
+  jsonAnswer,
+  noAnswer,
+  recorded,
+  resetFakeHttp,
+} from '../../test/fakeHttp';
+import { plant } from '../../test/memoryStore';
+
+import { NO_ANSWER_TEXT } from '@/api/protocol';
+import { feedbackStore } from '@/feedback/feedback';
+import * as stack from '@/navigation/stack';
+
+import { AddMoney, NO_ORDER_ID_TEXT, NOT_READABLE_TEXT } from './addMoney';
+
+jest.mock('@/platform/http', () => require('../../test/fakeHttp').fakeHttpModule);
+jest.mock('@/platform/secureStore', () => require('../../test/memoryStore').memorySecureStore);
+jest.mock('@/platform/preferences', () => require('../../test/memoryStore').memoryPreferences);
+jest.mock('@/navigation/stack', () => require('../../test/fakeStack').fakeStackModule);
+jest.mock('@/platform/connectivity', () => ({ getConnectivity: async () => 'connected' }));
+
+const nav = stack as jest.Mocked<typeof stack>;
+const GET_DATA = '/app/getData.php';
+const ADD = '/app/addmoney.php';
+const SESSION = { status: 'success', data: { username: 'ZTP4', balance: '1520' } };
+const ORDER = {
+  status: 'success',
+  order_id: 'ZW1',
+  data: { upi_intent: { bhim: 'upi://pay?am=250' }, qr_image: 'data:image/png;base64,AAAA' },
+};
+
+async function open(userSettings: unknown = { min_add: '250' }) {
+  answerNext(GET_DATA, jsonAnswer({ ...SESSION, user_settings: userSettings }));
+  const view = renderScreen(<AddMoney />);
+  await act(async () => {});
+  return view;
+}
+
+const bars = () => feedbackStore.get().bars.map((b) => b.content);
+const press = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Add Money' }));
+  });
+};
+
+beforeEach(() => {
+  resetFakeHttp();
+  feedbackStore.reset();
+  jest.clearAllMocks();
+  plant('key-1', 'ZTP4');
+});
+
+test('the member minimum guards the field; a created order opens the payment page', async () => {
+  await open();
+  fireEvent.changeText(screen.getByLabelText('Amount'), '2a4 9');
+  expect(screen.getByDisplayValue('249')).toBeTruthy();
+  expect(screen.getByText('Minimum 250Rs.')).toBeTruthy();
+  await press();
+  expect(recorded.filter((r) => r.path === ADD)).toHaveLength(0);
+
+  fireEvent.changeText(screen.getByLabelText('Amount'), '250');
+  expect(screen.queryByText('Minimum 250Rs.')).toBeNull();
+  answerNext(ADD, jsonAnswer(ORDER));
+  await press();
+  expect(fieldsSent(ADD)).toEqual([
+    ['addMoney', 'true'],
+    ['login_key', 'key-1'],
+    ['username', 'ZTP4'],
+    ['amount', '250'],
+  ]);
+  expect(nav.showLoadingDialog).toHaveBeenLastCalledWith({ ignoreBack: true });
+  expect(nav.closeLoadingDialog).toHaveBeenCalled();
+  expect(nav.push).toHaveBeenCalledWith('PaymentPage', {
+    orderId: 'ZW1',
+    order: ORDER,
+    sessionData: SESSION.data,
+  });
+});
+
+test('without settings of their own the minimum is 100, and an empty field is refused', async () => {
+  await open(false);
+  await press();
+  expect(screen.getByText('Minimum 100Rs.')).toBeTruthy();
+  expect(recorded.filter((r) => r.path === ADD)).toHaveLength(0);
+});
+
+test('a second press while the order request is out sends nothing', async () => {
+  await open();
+  fireEvent.changeText(screen.getByLabelText('Amount'), '300');
+  const held = holdAnswer(ADD, jsonAnswer(ORDER));
+  await press();
+  await press();
+  expect(recorded.filter((r) => r.path === ADD)).toHaveLength(1);
+  expect(nav.showLoadingDialog).toHaveBeenCalledTimes(2); // the session check's and the order's
+  await act(async () => held.release());
+  expect(nav.push).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['no answer', noAnswer, [NO_ANSWER_TEXT]],
+  ['a body that is not JSON', jsonAnswer('<html>oops</html>'), [NOT_READABLE_TEXT]],
+  ['success without an order id', jsonAnswer({ status: 'success', data: {} }), [NO_ORDER_ID_TEXT]],
+  ['a refusal', jsonAnswer({ status: 'failed', message: 'Limit reached' }), ['Limit reached']],
+  [
+    '500 with JSON',
+    jsonAnswer({ status: 'failed', message: 'Server busy' }, 500),
+    ['http.post error: status code= 500', 'Server busy'],
+  ],
+])('%s: the dialog closes, the member is told, no payment page opens', async (_, answer, shown) => {
+  await open();
+  fireEvent.changeText(screen.getByLabelText('Amount'), '300');
+  answerNext(ADD, answer);
+  await press();
+  expect(nav.closeLoadingDialog).toHaveBeenCalledTimes(2);
+  expect(bars()).toEqual(shown);
+  expect(nav.push).not.toHaveBeenCalled();
+});
+
+test('an order answer that arrives after the screen closed opens nothing', async () => {
+  const view = await open();
+  fireEvent.changeText(screen.getByLabelText('Amount'), '300');
+  const held = holdAnswer(ADD, jsonAnswer(ORDER));
+  await press();
+  view.unmount();
+  await act(async () => held.release());
+  expect(nav.push).not.toHaveBeenCalled();
+});

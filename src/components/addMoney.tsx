@@ -1,0 +1,183 @@
+// Adding money to the wallet: the member types an amount not below their minimum; the service
+// creates a UPI order and the payment page opens for it.
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { endpoints } from '@/api/endpoints';
+import {
+  httpStatusText,
+  isSuccess,
+  NO_ANSWER_TEXT,
+  postForm,
+  text,
+  type Json,
+} from '@/api/protocol';
+import { serviceUrl } from '@/config';
+import { errorBar } from '@/feedback/feedback';
+import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
+import { amountHint, amountProblem, digitsOnly, minAddText } from '@/rules/addMoney';
+import { runSessionCheck } from '@/session/sessionCheck';
+import { AppBar } from '@/utils/appBar';
+import { FilledButton } from '@/utils/buttons';
+import { DismissKeyboard } from '@/utils/dismissKeyboard';
+import { TextField } from '@/utils/textField';
+import { colors, fonts } from '@/theme';
+
+export const NOT_READABLE_TEXT =
+  'The answer to your order could not be read. Check your wallet before you try again.';
+export const NO_ORDER_ID_TEXT = 'The order could not be opened: it came without an order id.';
+
+const BANNER_ASPECT = 3; // the service's banner is three times as wide as high
+
+export function AddMoney() {
+  return <_AddMoney />;
+}
+
+const _AddMoney = function AddMoneyState() {
+  const [sessionData, setSessionData] = useState<Json>({});
+  const [userSettings, setUserSettings] = useState<unknown>(undefined);
+  const [amount, setAmount] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [showProblem, setShowProblem] = useState(false);
+  const keys = useRef({ loginKey: '', userName: '' });
+  const ordering = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const result = await runSessionCheck({
+        connectivityPreCheck: true,
+        onKeys: (loginKey, userName) => {
+          keys.current = { loginKey, userName };
+        },
+      });
+      if (result.kind !== 'ok' || !alive.current) return;
+      keys.current = { loginKey: result.loginKey, userName: result.userName };
+      setSessionData(result.data);
+      setUserSettings(result.answer.user_settings);
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const minText = minAddText(userSettings);
+  const problem = amountProblem(amount, minText);
+
+  const onAddMoney = async () => {
+    // One order at a time: a press while an order request is out does nothing.
+    if (ordering.current) return;
+    setShowProblem(true);
+    if (problem) return;
+    ordering.current = true;
+    showLoadingDialog({ ignoreBack: true });
+    const answer = await postForm(endpoints.addMoney.path, {
+      addMoney: 'true',
+      login_key: keys.current.loginKey,
+      username: keys.current.userName,
+      amount,
+    });
+    closeLoadingDialog();
+    ordering.current = false;
+    if (!alive.current) return; // the screen has closed: a late answer opens nothing
+    if (answer.kind === 'no-answer') {
+      errorBar(NO_ANSWER_TEXT);
+      return;
+    }
+    if (answer.status !== 200) errorBar(httpStatusText(answer.status));
+    const json = answer.json;
+    if (!json) {
+      if (answer.status === 200) errorBar(NOT_READABLE_TEXT);
+      return;
+    }
+    if (!isSuccess(json)) {
+      errorBar(text(json.message));
+      return;
+    }
+    const orderId = text(json.order_id);
+    if (orderId === '') {
+      errorBar(NO_ORDER_ID_TEXT);
+      return;
+    }
+    void push('PaymentPage', { orderId, order: json, sessionData });
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Add Money" />
+      <DismissKeyboard>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Banner />
+          <View style={{ height: 20 }} />
+          <Text style={styles.heading}>Add Money Online</Text>
+          <View style={{ height: 2 }} />
+          <View style={styles.divider} />
+          <View style={{ height: 10 }} />
+          <TextField
+            label="Amount"
+            hint={amountHint(minText)}
+            value={amount}
+            onChangeText={(typed) => {
+              setAmount(typed);
+              setTouched(true);
+            }}
+            formatter={digitsOnly}
+            keyboardType="number-pad"
+            borderColor={colors.black}
+            borderWidth={1}
+            error={(touched || showProblem) && problem ? problem : undefined}
+          />
+          <View style={{ height: 20 }} />
+          <FilledButton
+            label="Add Money"
+            onPress={() => void onAddMoney()}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        </ScrollView>
+      </DismissKeyboard>
+    </View>
+  );
+};
+
+/** The service's banner at its own proportions; a teal block of its size until it shows. */
+function Banner() {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [shown, setShown] = useState(false);
+  const aspect = size ? size.width / size.height : BANNER_ASPECT;
+  return (
+    <View
+      style={[
+        styles.banner,
+        { aspectRatio: aspect, maxWidth: size?.width },
+        !shown && styles.placeholder,
+      ]}
+    >
+      <Image
+        source={{ uri: serviceUrl(endpoints.banner.path) }}
+        accessibilityLabel="Add money banner"
+        style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+        resizeMode="contain"
+        onLoad={(e) => {
+          const { width, height } = e.nativeEvent.source ?? {};
+          if (width && height) setSize({ width, height });
+          setShown(true);
+        }}
+        onError={() => setShown(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { padding: 10 },
+  banner: { width: '100%', alignSelf: 'center' },
+  placeholder: { backgroundColor: colors.teal },
+  hidden: { opacity: 0 },
+  heading: { fontFamily: fonts.poppinsBold, fontWeight: 'bold', fontSize: 18, color: colors.teal },
+  divider: { height: 4, backgroundColor: colors.indigo },
+  button: { borderRadius: 20 },
+  buttonText: { margin: 8 },
+});

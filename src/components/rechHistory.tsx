@@ -1,0 +1,140 @@
+// The recharges made from the member's account over a range of days.
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { dateTimeText } from '@/rules/dateTexts';
+import { operatorName, rechargeStatusColour, shown, type HistoryRecord } from '@/rules/history';
+import { titleCase } from '@/rules/titleCase';
+import { cardShadow, HistoryPage } from '@/utils/historyPage';
+import { operatorIcon } from '@/utils/operatorIcons';
+import { colors, fonts } from '@/theme';
+
+const CARD_HEIGHT = 140;
+const CARD_MARGIN = 10;
+// the body's 10 on each side, the card's 10 outside and 10 inside
+const LIST_MARGINS = 60;
+
+export function RechHistory() {
+  return <_RechHistory />;
+}
+
+function _RechHistory() {
+  return (
+    <HistoryPage
+      title="Recharge Histroy"
+      type="recharge"
+      cardHeight={CARD_HEIGHT + 2 * CARD_MARGIN}
+      renderCard={(record, screenWidth) => (
+        <RechargeCard record={record} screenWidth={screenWidth} />
+      )}
+    />
+  );
+}
+
+export const RechargeCard = memo(function RechargeCard({
+  record,
+  screenWidth,
+}: {
+  record: HistoryRecord;
+  screenWidth: number;
+}) {
+  const lineWidth = screenWidth - 30;
+  // The column is as wide as the screen less 30 and is scaled down to the card's inner width
+  // (the screen less the list's, the card's outer and inner margins); both are known, so the
+  // card draws in one pass.
+  const scale = Math.min(1, (screenWidth - LIST_MARGINS) / lineWidth);
+  const status = shown(record.status);
+  return (
+    <View
+      style={[styles.card, cardShadow]}
+      accessibilityLabel={`Recharge ${shown(record.order_id)}`}
+    >
+      <View style={styles.clip}>
+        <View style={[styles.column, { width: lineWidth, transform: [{ scale }] }]}>
+          <View style={styles.row}>
+            <Text style={styles.text}>Order Id: {shown(record.order_id)}</Text>
+            <View style={{ width: 20 }} />
+            <Text style={styles.bold}>Amount: ₹{shown(record.amount)}</Text>
+          </View>
+          <Text style={styles.text}>{dateTimeText(record.date_time)}</Text>
+          <View style={{ height: 5 }} />
+          <View style={styles.spread}>
+            <View style={{ width: screenWidth * 0.15 }}>
+              <Image
+                source={operatorIcon(record.operator)}
+                style={styles.icon}
+                accessibilityLabel={`Operator icon ${shown(record.operator)}`}
+              />
+            </View>
+            <View style={{ width: screenWidth * 0.1 }} />
+            <View>
+              <Text style={styles.bold}>{operatorName(record.operator)}</Text>
+              <Text style={styles.text}>{shown(record.number)}</Text>
+            </View>
+            <View style={{ width: 30 }} />
+            <View>
+              <Text style={styles.bold}>
+                Status :{' '}
+                <Text style={{ color: rechargeStatusColour(record.status) }}>
+                  {titleCase(status)}
+                </Text>
+              </Text>
+              <View style={{ height: 10 }} />
+              <View style={styles.badge}>
+                <Text style={styles.badgeLabel}>Profit</Text>
+                <View style={styles.badgeValueBox}>
+                  <Text style={styles.badgeValue}>₹ {shown(record.profit)}</Text>
+                </View>
+              </View>
+            </View>
+          </View>
+          <Text style={styles.text}>Operator Ref.: {shown(record.ref_id)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    margin: CARD_MARGIN,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  clip: { flex: 1, overflow: 'hidden' },
+  column: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top' },
+  row: { flexDirection: 'row' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  text: { fontFamily: fonts.poppins, color: colors.indigo, fontSize: 14 },
+  bold: { fontFamily: fonts.poppinsBold, fontWeight: 'bold', color: colors.indigo, fontSize: 14 },
+  icon: { width: '100%', height: 44, resizeMode: 'contain' },
+  badge: { flexDirection: 'row', alignItems: 'stretch' },
+  badgeLabel: {
+    color: colors.white,
+    fontSize: 12,
+    fontFamily: fonts.poppins,
+    backgroundColor: colors.teal,
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+    padding: 4,
+    overflow: 'hidden',
+  },
+  badgeValueBox: {
+    borderWidth: 1,
+    borderColor: colors.teal,
+    borderTopRightRadius: 10,
+    borderBottomRightRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    justifyContent: 'center',
+  },
+  badgeValue: {
+    fontFamily: fonts.poppinsBold,
+    fontWeight: 'bold',
+    fontSize: 12,
+    color: colors.teal,
+  },
+});

@@ -1,0 +1,87 @@
+// The entries of the member's wallet ledger over a range of days.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dateTimeText } from '@/rules/dateTexts';
+import { shown, walletTypeColour, type HistoryRecord } from '@/rules/history';
+import { titleCase } from '@/rules/titleCase';
+import { cardShadow, HistoryPage } from '@/utils/historyPage';
+import { colors, fonts } from '@/theme';
+
+export function WalletHistory() {
+  return <_WalletHistory />;
+}
+
+function _WalletHistory() {
+  return (
+    <HistoryPage
+      title="Wallet History"
+      type="wallet"
+      renderCard={(record) => <WalletCard record={record} />}
+    />
+  );
+}
+
+/** One labelled row of a wallet card: the key 100 wide, the value wrapping beside it. */
+export function _buildKeyValueWidget(key: string, value: unknown) {
+  return (
+    <View style={styles.kvRow} key={key}>
+      <Text style={styles.kvKey}>{key}</Text>
+      <Text style={styles.kvValue}>{shown(value)}</Text>
+    </View>
+  );
+}
+
+export const WalletCard = memo(function WalletCard({ record }: { record: HistoryRecord }) {
+  return (
+    <View
+      style={[styles.card, cardShadow]}
+      accessibilityLabel={`Wallet entry ${shown(record.reference)}`}
+    >
+      <View style={styles.topRow}>
+        <Text style={styles.balance}>Balance: ₹{shown(record.balance)}</Text>
+        <Text style={[styles.amount, { color: walletTypeColour(record.type) }]}>
+          {titleCase(shown(record.type))}
+          {'  ₹'}
+          {shown(record.amount)}
+        </Text>
+      </View>
+      <View style={{ height: 10 }} />
+      {_buildKeyValueWidget('Mode', record.mode)}
+      {_buildKeyValueWidget('Transaction Id', record.reference)}
+      {_buildKeyValueWidget('Remark', record.remark)}
+      <View style={{ height: 10 }} />
+      <Text style={styles.dateTime}>
+        {'Date & Time: '}
+        {dateTimeText(record.date_time)}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    alignItems: 'flex-start',
+  },
+  topRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  balance: {
+    fontFamily: fonts.poppinsBold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: colors.indigo,
+  },
+  amount: { fontFamily: fonts.poppinsBold, fontWeight: 'bold', fontSize: 14 },
+  kvRow: { flexDirection: 'row', alignSelf: 'stretch' },
+  kvKey: { width: 100, fontWeight: 'bold', marginBottom: 8, color: colors.text },
+  kvValue: { flex: 1, marginLeft: 8, marginBottom: 8, color: colors.text },
+  dateTime: { fontFamily: fonts.poppins, color: colors.indigo },
+});

@@ -7,6 +7,7 @@ import { Hono } from 'hono';
 import { type App, type AppEnv, type Ctx, isServicePath, JSON_TYPE, parseFields } from './lib';
 import { accountRoutes } from './routes/account';
 import { pageRoutes } from './routes/pages';
+import { rechargeRoutes } from './routes/recharge';
 import { releaseRoutes } from './routes/release';
 import { sessionRoutes } from './routes/session';
 import { testControlRoutes } from './routes/testControls';
@@ -23,7 +24,7 @@ export interface AppOptions {
   state?: ServiceState;
 }
 
-const routeModules = [sessionRoutes, accountRoutes, releaseRoutes, pageRoutes];
+const routeModules = [sessionRoutes, accountRoutes, releaseRoutes, pageRoutes, rechargeRoutes];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -83,6 +84,10 @@ export function createApp(options: AppOptions = {}): App {
     if (!scripted) return next();
     if (scripted.delayMs) await sleep(scripted.delayMs);
     if (scripted.drop) return dropConnection(c);
+    if (scripted.dropAfterProcessing) {
+      await next();
+      return dropConnection(c);
+    }
     const replaces = [scripted.body, scripted.status, scripted.contentType].some(
       (v) => v !== undefined,
     );

@@ -1,6 +1,7 @@
 // The in-memory state of the stand-in service. Nothing is persisted; reset() goes back to the seed.
 import { randomBytes } from 'node:crypto';
 
+import type { RechargeRecord, WalletRecord } from './history';
 import { DEFAULT_RELEASE, type Member, seedMembers } from './seed';
 
 export type Field = [name: string, value: string];
@@ -20,6 +21,8 @@ export interface QueuedAnswer {
   encoding?: 'utf8' | 'latin1';
   delayMs?: number;
   drop?: boolean;
+  /** Handle the request as usual, then close the connection without sending the answer. */
+  dropAfterProcessing?: boolean;
   times: number;
 }
 
@@ -41,6 +44,9 @@ export class ServiceState {
   release: Release = { ...DEFAULT_RELEASE };
   /** package files that /root/apps/ can hand out */
   packages = new Set<string>();
+  /** user name -> recharges and wallet entries made since the last reset */
+  rechargeHistory = new Map<string, RechargeRecord[]>();
+  walletHistory = new Map<string, WalletRecord[]>();
 
   constructor() {
     this.reset();
@@ -54,6 +60,8 @@ export class ServiceState {
     this.queue.clear();
     this.release = { ...DEFAULT_RELEASE };
     this.packages = new Set([DEFAULT_RELEASE.file]);
+    this.rechargeHistory = new Map();
+    this.walletHistory = new Map();
   }
 
   openSession(username: string): string {

@@ -24,6 +24,10 @@ export const colors = {
   spinnerRed: '#F44336',
   spinnerOrange: '#FF9800',
   transparent: 'transparent',
+  red: '#F44336', // warnings of the recharge screens
+  green: '#4CAF50', // icons of the recharge verdict and the customer information
+  tabInactive: 'rgba(255,255,255,0.7)',
+  contactRow: '#373264',
 } as const;
 
 export const fonts = {

@@ -11,6 +11,7 @@ import { LoadingDialog } from '@/utils/loadingDialog';
 
 import { screens, type ScreenEntry } from './screens';
 import { navigationRef, onStackChange } from './stack';
+import './testHooks';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -33,6 +34,13 @@ function componentOf(entry: ScreenEntry): ComponentType<any> {
   }
   return c;
 }
+
+// Dialogs of the recharge screens, loaded when first opened.
+const dialogs: [name: 'ConfirmDetails' | 'Response' | 'CustomerInformation', () => any][] = [
+  ['ConfirmDetails', () => require('@/utils/rechargeDialogs').ConfirmDetails],
+  ['Response', () => require('@/utils/rechargeDialogs').Response],
+  ['CustomerInformation', () => require('@/components/dth').CustomerInformation],
+];
 
 const theme = {
   ...DefaultTheme,
@@ -65,6 +73,19 @@ export function RootNavigator() {
             animation: 'fade',
           }}
         />
+        {dialogs.map(([name, load]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={load}
+            options={{
+              presentation: 'transparentModal',
+              gestureEnabled: false,
+              cardOverlayEnabled: false,
+              animation: 'fade',
+            }}
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

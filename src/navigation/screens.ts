@@ -35,6 +35,14 @@ export const screens: Partial<Record<Exclude<ScreenName, 'LoadingDialog'>, Scree
   Support: { load: () => require('@/components/support').Support, faces: [] },
   Margin: { load: () => require('@/components/margin').Margin, faces: [] },
   Earning: { load: () => require('@/components/earning').Earning, faces: [] },
+  Prepaid: { load: () => require('@/components/prepaid').Prepaid, faces: ['poppins'] },
+  DTH: { load: () => require('@/components/dth').DTH, faces: ['poppins'] },
+  SelectPlan: { load: () => require('@/components/selectPlan').SelectPlan, faces: ['poppins'] },
+  ROffer: { load: () => require('@/components/selectPlan').ROffer, faces: ['poppins'] },
+  PrepaidRecharge: {
+    load: () => require('@/components/prepaidRecharge').PrepaidRecharge,
+    faces: ['poppins', 'kaushan'],
+  },
 };
 
 export const isBuilt = (name: ScreenName): boolean => name === 'LoadingDialog' || name in screens;

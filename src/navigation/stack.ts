@@ -64,6 +64,13 @@ export function topRoute(): ScreenName | undefined {
   return state?.routes[state.index]?.name as ScreenName | undefined;
 }
 
+/** The key of the top entry: a screen compares it with its own to act only while on top. */
+export function topKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
+}
+
 /** Called on every change of the stack: entries that left without a result resolve undefined. */
 export function onStackChange(state: NavigationState | undefined): void {
   const live = new Set<unknown>((state?.routes ?? []).map((r) => routeParams(r)[RESULT_ID]));
@@ -75,11 +82,15 @@ export function onStackChange(state: NavigationState | undefined): void {
   }
 }
 
-export function showLoadingDialog(): void {
-  void push('LoadingDialog');
+/** `ignoreBack`: the dialog of a money request, which the system back action does not close. */
+export function showLoadingDialog(opts: { ignoreBack?: boolean } = {}): void {
+  void push('LoadingDialog', opts);
 }
 
-/** Closing the loading dialog is removing the top entry, which is the dialog while it is up. */
+/**
+ * Closing the loading dialog is removing the top entry, and only while that entry is a loading
+ * dialog: one the member already closed with the back action takes nothing else with it.
+ */
 export function closeLoadingDialog(): void {
-  pop();
+  if (topRoute() === 'LoadingDialog') pop();
 }

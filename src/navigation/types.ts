@@ -22,8 +22,14 @@ export type RootStackParamList = {
   DistributorList: undefined;
   UserList: undefined;
   Refer: undefined;
+  SelectPlan: { number: string };
+  ROffer: { offerData: Record<string, unknown> };
+  PrepaidRecharge: undefined;
   // Dialogs are entries of the same stack.
-  LoadingDialog: undefined;
+  LoadingDialog: { ignoreBack?: boolean } | undefined;
+  ConfirmDetails: { id: string };
+  Response: { status: string; message: string; refId: string };
+  CustomerInformation: { data: Record<string, unknown> };
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -10,6 +10,7 @@ import {
   operatorLogoUri,
   prepaidAmountProblem,
   readWholeRupees,
+  rechargeVerdict,
   type StoreContact,
 } from './recharge';
 
@@ -154,5 +155,45 @@ describe('the contact filter', () => {
       phones: [{ number: '9876543210' }],
     });
     expect(filterContacts([], '')).toEqual({ shown: [], status: 'No contacts found' });
+  });
+});
+
+describe('what a recharge answer says', () => {
+  const answer = (json: Record<string, unknown> | undefined, status = 200) =>
+    ({ kind: 'answer', status, json }) as const;
+  const done = (status: string, message: string, refId: string, httpStatus = 200) => ({
+    kind: 'done',
+    status,
+    message,
+    refId,
+    httpStatus,
+  });
+  test.each([
+    [
+      'success with its reference',
+      answer({ status: 'success', message: 'ok', ref_id: 'R1' }),
+      done('success', 'ok', 'R1'),
+    ],
+    [
+      'pending: no reference even when one is sent',
+      answer({ status: 'pending', message: 'wait', ref_id: 'R2' }),
+      done('pending', 'wait', ''),
+    ],
+    ['a numeric reference', answer({ status: 'success', ref_id: 42 }), done('success', '', '42')],
+    [
+      'a refusal',
+      answer({ status: 'failed', message: 'Invalid M-PIN' }),
+      { kind: 'refused', message: 'Invalid M-PIN', httpStatus: 200 },
+    ],
+    [
+      'a refusal with status 500',
+      answer({ status: 'failed', message: 'DB down' }, 500),
+      { kind: 'refused', message: 'DB down', httpStatus: 500 },
+    ],
+    ['no HTTP answer', { kind: 'no-answer' } as const, { kind: 'unknown' }],
+    ['a body that is not JSON', answer(undefined), { kind: 'unknown' }],
+    ['status 502 without a verdict', answer({ message: 'Bad gateway' }, 502), { kind: 'unknown' }],
+  ])('%s', (_name, a, verdict) => {
+    expect(rechargeVerdict(a)).toEqual(verdict);
   });
 });

@@ -220,3 +220,32 @@ export function filterContacts(
   }
   return { shown, status: 'No contacts found' };
 }
+
+export const UNKNOWN_OUTCOME_TEXT =
+  'The result of this recharge is not known yet. Check Recharge History before trying again.';
+
+export type RechargeVerdict =
+  /** "success" or "pending": the Response dialog; the reference only on "success". */
+  | { kind: 'done'; status: string; message: string; refId: string; httpStatus: number }
+  /** Any other status: the server refused; nothing was recharged. */
+  | { kind: 'refused'; message: string; httpStatus: number }
+  /** No answer, a body that is not JSON, or an error status without a verdict. */
+  | { kind: 'unknown' };
+
+/** What a recharge answer says. Only a clear verdict counts; anything else is not known. */
+export function rechargeVerdict(
+  answer:
+    | { kind: 'answer'; status: number; json: Record<string, unknown> | undefined }
+    | { kind: 'no-answer' },
+): RechargeVerdict {
+  if (answer.kind === 'no-answer' || !answer.json) return { kind: 'unknown' };
+  const json = answer.json;
+  const status = text(json.status);
+  if (answer.status !== 200 && status === '') return { kind: 'unknown' };
+  const message = text(json.message);
+  if (status === 'success' || status === 'pending') {
+    const refId = status === 'success' ? text(json.ref_id) : '';
+    return { kind: 'done', status, message, refId, httpStatus: answer.status };
+  }
+  return { kind: 'refused', message, httpStatus: answer.status };
+}

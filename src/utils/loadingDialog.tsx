@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useIgnoreBack } from '@/navigation/ignoreBack';
 import { useAnimatedValue } from '@/utils/animatedValue';
 
 import { colors } from '@/theme';
@@ -56,7 +57,9 @@ export function RingsSpinner({ size = 30 }: { size?: number }) {
   );
 }
 
-export function LoadingDialog() {
+/** The dialog of a money request (`ignoreBack`) stays when the system back action is used. */
+export function LoadingDialog({ route }: { route?: { params?: { ignoreBack?: boolean } } }) {
+  useIgnoreBack(route?.params?.ignoreBack === true);
   return (
     <View style={styles.barrier} testID="loading-dialog">
       <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel="Loading">

@@ -128,6 +128,18 @@ test('only the latest lookup counts, and only while the field still holds its nu
   expect(stackNames()).toEqual(['Prepaid']);
 });
 
+test('a lookup dialog closed with the back action: its late answer closes nothing else', async () => {
+  await open();
+  const held = holdAnswer(PLANS, jsonAnswer(AIRTEL));
+  await act(async () => fireEvent.changeText(numberField(), '9876543210'));
+  expect(stackNames()).toEqual(['Prepaid', 'LoadingDialog']);
+  pressSystemBack();
+  expect(stackNames()).toEqual(['Prepaid']);
+  await act(async () => held.release());
+  expect(stackNames()).toEqual(['Prepaid']);
+  expect(screen.getByText('Airtel - Delhi NCR')).toBeTruthy();
+});
+
 test.each([
   ['Get Plans', 'Something went wrong'],
   ['Amount', 'Please enter number and select operator'],

@@ -203,7 +203,16 @@ const ContactRow = memo(function ContactRow({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  // The page fills its entry exactly: on the web the stack lets a page grow with its content,
+  // and a list as tall as its content would draw every row.
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.background,
+  },
   fill: { flex: 1 },
   slogan: {
     fontFamily: fonts.kaushan,

@@ -253,7 +253,16 @@ function OfferLine({ offer, onPick }: { offer: PlanRecord; onPick: (price: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  // The page fills its entry exactly: on the web the stack lets a page grow with its content,
+  // and a list as tall as its content would draw every row.
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.background,
+  },
   fill: { flex: 1 },
   hidden: { display: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

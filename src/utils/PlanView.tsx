@@ -20,6 +20,16 @@ export { addLineBreaksAfterSpaces } from '@/rules/recharge';
 
 export const NO_PLANS_TEXT = 'No plans available';
 
+// Every row has the same height, so the list never measures its rows.
+const ROW_HEIGHT = 84;
+const ROW_GAP = 10;
+const ROW_SPAN = ROW_HEIGHT + ROW_GAP;
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ROW_SPAN,
+  offset: ROW_SPAN * index,
+  index,
+});
+
 /** Hands a picked price (as text) to the browser, which closes with it. */
 export type OnPick = (price: string) => void;
 
@@ -57,9 +67,11 @@ export const ListItem = memo(function ListItem({
     <View style={styles.card}>
       <View style={styles.start}>
         <Text style={styles.startLabel}>Validity</Text>
-        <Text style={styles.validity}>{addLineBreaksAfterSpaces(plan.validity)}</Text>
+        <Text style={styles.validity} numberOfLines={3}>
+          {addLineBreaksAfterSpaces(plan.validity)}
+        </Text>
       </View>
-      <Text style={styles.desc} numberOfLines={4}>
+      <Text style={styles.desc} numberOfLines={3}>
         {text(plan.desc)}
       </Text>
       <PriceBox price={priceText(plan.rs)} onPick={onPick} />
@@ -73,7 +85,7 @@ const OfferRow = memo(function OfferRow({ offer, onPick }: { offer: PlanRecord; 
       <View style={styles.start}>
         <Text style={styles.startLabel}>As per package</Text>
       </View>
-      <Text style={styles.desc} numberOfLines={4}>
+      <Text style={styles.desc} numberOfLines={3}>
         {firstOfferPart(offer.ofrtext)}
       </Text>
       <PriceBox price={priceText(offer.price)} onPick={onPick} />
@@ -121,9 +133,11 @@ function SearchList({
         data={filteredItems}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={rowLayout}
+        // Few rows beyond the screen: a new search result replaces few rows, so it is drawn at once.
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        windowSize={2}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.listContent}
       />
@@ -131,17 +145,9 @@ function SearchList({
   );
 }
 
-// Records carry no id of their own: the position in the whole list is stable while it is shown.
-const keys = new WeakMap<PlanRecord, string>();
-let nextKey = 0;
-function keyOf(record: PlanRecord): string {
-  let key = keys.get(record);
-  if (!key) {
-    key = `p${++nextKey}`;
-    keys.set(record, key);
-  }
-  return key;
-}
+// Rows are keyed by their place in the list: rows hold no state of their own, so a new search
+// result rewrites the rows on screen in place instead of building new ones.
+const keyOf = (_record: PlanRecord, index: number): string => String(index);
 
 const planRow = (plan: PlanRecord, onPick: OnPick) => <ListItem plan={plan} onPick={onPick} />;
 const offerRow = (offer: PlanRecord, onPick: OnPick) => <OfferRow offer={offer} onPick={onPick} />;
@@ -160,6 +166,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   search: { marginHorizontal: 10, marginTop: 14, marginBottom: 6 },
   listContent: { paddingBottom: 20 },
+
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { fontSize: 16, color: colors.text },
   card: {
@@ -168,9 +175,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 8,
     marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 10,
-    minHeight: 72,
+    marginTop: ROW_GAP,
+    paddingHorizontal: 10,
+    height: ROW_HEIGHT,
+    overflow: 'hidden',
     elevation: 2,
     shadowColor: colors.black,
     shadowOpacity: 0.12,

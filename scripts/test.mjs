@@ -124,10 +124,12 @@ const steps = [
   { group: 'jest', title: 'Unit and screen tests: jest', run: jest },
   {
     group: 'export',
-    title: `Web export: dist/ (EXPO_PUBLIC_BASE_URL=${E2E_BASE_URL})`,
+    title: `Web export: dist/ (test build, EXPO_PUBLIC_BASE_URL=${E2E_BASE_URL})`,
     // --clear: the base address is part of the app config, which the bundler's cache does not key on.
+    // EXPO_PUBLIC_TEST_HOOKS: the browser tests' seeded address book; absent from other builds.
     run: single('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
       EXPO_PUBLIC_BASE_URL: E2E_BASE_URL,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
     }),
   },
   { group: 'export', title: 'Android export: dist-android/ (Hermes)', run: exportAndroid },

@@ -8,6 +8,7 @@ import { type App, type AppEnv, type Ctx, isServicePath, JSON_TYPE, parseFields 
 import { accountRoutes } from './routes/account';
 import { networkRoutes } from './routes/network';
 import { pageRoutes } from './routes/pages';
+import { rechargeRoutes } from './routes/recharge';
 import { releaseRoutes } from './routes/release';
 import { sessionRoutes } from './routes/session';
 import { testControlRoutes } from './routes/testControls';
@@ -32,6 +33,7 @@ const routeModules = [
   pageRoutes,
   networkRoutes,
   walletRoutes,
+  rechargeRoutes,
 ];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -92,6 +94,10 @@ export function createApp(options: AppOptions = {}): App {
     if (!scripted) return next();
     if (scripted.delayMs) await sleep(scripted.delayMs);
     if (scripted.drop) return dropConnection(c);
+    if (scripted.dropAfterProcessing) {
+      await next();
+      return dropConnection(c);
+    }
     const replaces = [scripted.body, scripted.status, scripted.contentType].some(
       (v) => v !== undefined,
     );

@@ -48,6 +48,8 @@ export class Form {
 
   /** Whether the request carries the endpoint's action field with its value. */
   hasAction(endpoint: Endpoint): boolean {
+    const other = endpoint.otherAction;
+    if (other && this.get(other.field) === other.value) return true;
     if (!endpoint.action) return true;
     const { field, value } = endpoint.action;
     const values: readonly string[] = typeof value === 'string' ? [value] : value;

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { HistoryEntry } from './histories';
+import type { RechargeRecord, WalletRecord } from './history';
 import { DEFAULT_RELEASE, type Member, seedMembers } from './seed';
 import type { AddMoneyOrder } from './routes/wallet';
 import { seedLedger, seedRecharges } from './walletSeed';
@@ -23,6 +24,8 @@ export interface QueuedAnswer {
   encoding?: 'utf8' | 'latin1';
   delayMs?: number;
   drop?: boolean;
+  /** Handle the request as usual, then close the connection without sending the answer. */
+  dropAfterProcessing?: boolean;
   times: number;
 }
 
@@ -49,6 +52,10 @@ export class ServiceState {
   recharges = new Map<string, HistoryEntry[]>();
   /** order id -> add-money order */
   orders = new Map<string, AddMoneyOrder>();
+  /** user name -> recharges and wallet entries made since the last reset (a test control lists
+   *  them; the histories above hold them too) */
+  rechargeHistory = new Map<string, RechargeRecord[]>();
+  walletHistory = new Map<string, WalletRecord[]>();
 
   constructor() {
     this.reset();
@@ -65,6 +72,8 @@ export class ServiceState {
     this.orders.clear();
     this.ledgers = new Map([...this.members.values()].map((m) => [m.username, seedLedger(m)]));
     this.recharges = new Map([...this.members.values()].map((m) => [m.username, seedRecharges(m)]));
+    this.rechargeHistory = new Map();
+    this.walletHistory = new Map();
   }
 
   openSession(username: string): string {

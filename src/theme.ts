@@ -24,7 +24,7 @@ export const colors = {
   spinnerRed: '#F44336',
   spinnerOrange: '#FF9800',
   transparent: 'transparent',
-  red: '#F44336', // the refusal page's text
+  red: '#F44336', // the refusal page's text, warnings of the recharge screens
   statusGreen: '#4CAF50', // a credit, a successful recharge
   statusOrange: '#FF9800', // a pending recharge
   statusRed: '#F44336', // a failed recharge, a debit
@@ -33,6 +33,9 @@ export const colors = {
   shadowGrey50: 'rgba(158,158,158,0.5)', // the history cards' shadow
   tapHighlightBlue: '#BBDEFB',
   calendarMuted: '#9E9E9E',
+  green: '#4CAF50', // icons of the recharge verdict and the customer information
+  tabInactive: 'rgba(255,255,255,0.7)',
+  contactRow: '#373264',
 } as const;
 
 export const fonts = {

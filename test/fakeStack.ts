@@ -9,6 +9,7 @@ export const fakeStackModule = {
   showLoadingDialog: jest.fn(),
   closeLoadingDialog: jest.fn(),
   topRoute: jest.fn(() => undefined),
+  topKey: jest.fn(() => undefined),
   onStackChange: jest.fn(),
   navigationRef: { isReady: () => false, canGoBack: () => false },
 };

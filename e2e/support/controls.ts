@@ -16,6 +16,8 @@ export type NextAnswer = {
   delayMs?: number;
   /** Drop the connection without an answer. */
   drop?: boolean;
+  /** Handle the request as usual, then drop the connection instead of answering. */
+  dropAfterProcessing?: boolean;
   /** How many answers in a row this applies to (1 when not given). */
   times?: number;
 };
@@ -89,6 +91,11 @@ export class Controls {
   async session(username: string): Promise<string> {
     const { login_key } = await this.call<{ login_key: string }>('POST', 'session', { username });
     return login_key;
+  }
+
+  /** The recharges and wallet entries the service recorded for a member since the reset. */
+  histories(username: string): Promise<{ recharge: unknown[]; wallet: unknown[] }> {
+    return this.call('GET', `histories?username=${encodeURIComponent(username)}`);
   }
 
   /** Changes fields of a demo member (balance, user type, …). */

@@ -46,6 +46,7 @@ export const testControlRoutes: RouteModule = (app, ctx) => {
     }
     if (b.delayMs !== undefined) answer.delayMs = Number(b.delayMs);
     if (b.drop === true) answer.drop = true;
+    if (b.dropAfterProcessing === true) answer.dropAfterProcessing = true;
     if (b.times !== undefined) answer.times = Math.max(1, Math.floor(Number(b.times)));
     const list = state.queue.get(b.path) ?? [];
     list.push(answer);
@@ -61,6 +62,15 @@ export const testControlRoutes: RouteModule = (app, ctx) => {
     state.release = { version: b.version, file: String(b.file ?? state.release.file) };
     state.packages.add(state.release.file);
     return c.json({ ok: true, release: state.release });
+  });
+
+  // What the service recorded for a member: recharges and wallet entries since the reset.
+  app.get('/__test/histories', (c) => {
+    const username = c.req.query('username') ?? '';
+    return c.json({
+      recharge: state.rechargeHistory.get(username) ?? [],
+      wallet: state.walletHistory.get(username) ?? [],
+    });
   });
 
   app.get('/__test/requests', (c) => {

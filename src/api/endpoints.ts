@@ -8,6 +8,8 @@ export interface Endpoint {
   method: Method;
   /** The field that selects the operation, with its value ("true" for a flag field). */
   action?: { field: string; value: string | readonly string[] };
+  /** A second way of selecting an operation, where the endpoint has one. */
+  otherAction?: { field: string; value: string };
 }
 
 export const endpoints = {
@@ -43,6 +45,8 @@ export const endpoints = {
     path: '/app/getPlans.php',
     method: 'POST',
     action: { field: 'type', value: ['number_lookup', 'getPlans', 'offers', 'dth_info'] },
+    // the plan list of one number
+    otherAction: { field: 'getPlans', value: 'true' },
   },
   recharge: {
     path: '/app/recharge.php',

@@ -16,6 +16,7 @@ import { LoadingDialog } from '@/utils/loadingDialog';
 import { BrowserHistory } from './browserHistory';
 import { screens, type ScreenEntry } from './screens';
 import { navigationRef, onStackChange } from './stack';
+import './testHooks';
 import type { RootStackParamList, ScreenName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -44,6 +45,15 @@ type DialogEntry = ({ component: ComponentType<any> } | { load: () => ComponentT
 const dialogs: { [N in ScreenName]?: DialogEntry } = {
   LoadingDialog: { component: LoadingDialog, options: DIALOG },
   ReferralQR: { load: () => require('@/components/refer').ReferralQR, options: DIALOG },
+  ConfirmDetails: {
+    load: () => require('@/utils/rechargeDialogs').ConfirmDetails,
+    options: DIALOG,
+  },
+  Response: { load: () => require('@/utils/rechargeDialogs').Response, options: DIALOG },
+  CustomerInformation: {
+    load: () => require('@/components/dth').CustomerInformation,
+    options: DIALOG,
+  },
 };
 
 // Screens whose opening is not the platform's default transition, e.g. `PaymentPage: SLIDE_FROM_RIGHT`.

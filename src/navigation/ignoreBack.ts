@@ -1,5 +1,5 @@
 // Entries of the stack that the back action must not remove (the loading dialog of a money
-// request), and what a screen does when it leaves the stack by any road.
+// request, the verdict of a recharge), and what a screen does when it leaves the stack by any road.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
@@ -9,7 +9,7 @@ import { useBackHandler } from './back';
  * While `active`, the system back action (and the browser's, where it is wired) does not remove
  * this entry. The app's own stack operations still do: they are not back actions.
  */
-export function useIgnoreBack(active: boolean): void {
+export function useIgnoreBack(active = true): void {
   const navigation = useContext(NavigationContext);
   // The Android back key and the browser's back button ask the top screen first.
   useBackHandler(() => active);

@@ -61,6 +61,14 @@ export const screens: Partial<Record<Exclude<ScreenName, 'LoadingDialog'>, Scree
     load: () => require('@/components/walletHistory').WalletHistory,
     faces: ['poppins', 'poppinsBold'],
   },
+  Prepaid: { load: () => require('@/components/prepaid').Prepaid, faces: ['poppins'] },
+  DTH: { load: () => require('@/components/dth').DTH, faces: ['poppins'] },
+  SelectPlan: { load: () => require('@/components/selectPlan').SelectPlan, faces: ['poppins'] },
+  ROffer: { load: () => require('@/components/selectPlan').ROffer, faces: ['poppins'] },
+  PrepaidRecharge: {
+    load: () => require('@/components/prepaidRecharge').PrepaidRecharge,
+    faces: ['poppins', 'kaushan'],
+  },
 };
 
 export const isBuilt = (name: ScreenName): boolean => name === 'LoadingDialog' || name in screens;

@@ -64,6 +64,13 @@ export function topRoute(): ScreenName | undefined {
   return state?.routes[state.index]?.name as ScreenName | undefined;
 }
 
+/** The key of the top entry: a screen compares it with its own to act only while on top. */
+export function topKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
+}
+
 /** Called on every change of the stack: entries that left without a result resolve undefined. */
 export function onStackChange(state: NavigationState | undefined): void {
   const live = new Set<unknown>((state?.routes ?? []).map((r) => routeParams(r)[RESULT_ID]));

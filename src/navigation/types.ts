@@ -24,11 +24,17 @@ export type RootStackParamList = {
   DistributorList: undefined;
   UserList: undefined;
   Refer: undefined;
+  SelectPlan: { number: string };
+  ROffer: { offerData: Record<string, unknown> };
+  PrepaidRecharge: undefined;
   PaymentPage: { orderId: string; order: Json; sessionData: Json };
   // Dialogs are entries of the same stack.
   /** `ignoreBack`: the dialog of a money request, which the back action does not close. */
   LoadingDialog: { ignoreBack?: boolean } | undefined;
   ReferralQR: { link: string };
+  ConfirmDetails: { id: string };
+  Response: { status: string; message: string; refId: string };
+  CustomerInformation: { data: Record<string, unknown> };
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -26,6 +26,8 @@ export interface TextFieldProps {
   error?: string;
   /** At most this many characters, with a counter under the field. */
   maxLength?: number;
+  /** The counter's maximum when it differs from what the field still holds (a limit lowered). */
+  counterMax?: number;
   secure?: boolean;
   readOnly?: boolean;
   keyboardType?: KeyboardTypeOptions;
@@ -54,6 +56,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     onChangeText,
     error,
     maxLength,
+    counterMax,
     secure,
     readOnly,
     keyboardType,
@@ -126,7 +129,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           <Text style={styles.error}>{error ?? ''}</Text>
           {maxLength !== undefined && (
             <Text style={styles.counter}>
-              {value.length}/{maxLength}
+              {value.length}/{counterMax ?? maxLength}
             </Text>
           )}
         </View>

@@ -1,0 +1,358 @@
+// Browser roads of the recharge screens: prepaid with lookup, plans, offers and the verdicts, the
+// contact list and picker, and DTH. The web build under test is a test build (seeded contacts).
+import type { Page } from '@playwright/test';
+
+import { E2E_BASE_URL } from '../playwright.config';
+import { expect, plantSession, test, type Controls } from './support/fixtures';
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+const RETAILER = 'ZTP9876500004';
+const PLANS = '/app/getPlans.php';
+const RECHARGE = '/app/recharge.php';
+const AIRTEL = '9876543210';
+const UNKNOWN_OUTCOME =
+  'The result of this recharge is not known yet. Check Recharge History before trying again.';
+
+/** The retailer's balance as the service holds it. */
+async function balance(): Promise<string> {
+  const res = await fetch(`${E2E_BASE_URL}/__test/member?username=${RETAILER}`);
+  return ((await res.json()) as { balance: string }).balance;
+}
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.waitForTimeout(600); // let the dialog's fade end
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openDashboard(page: Page, controls: Controls) {
+  await plantSession(page, RETAILER, await controls.session(RETAILER));
+  await page.goto('/');
+  await expect(page.getByText('Our Services')).toBeVisible();
+}
+
+async function openPrepaid(page: Page, controls: Controls) {
+  await openDashboard(page, controls);
+  await page.getByRole('button', { name: 'Prepaid\nRecharge', exact: true }).click();
+  await expect(page.getByText('Wrong recharge no refund')).toBeVisible();
+}
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const bar = (page: Page, message: string) => page.getByText(message, { exact: true });
+
+async function lookUp(page: Page, number: string, operatorText: string) {
+  await field(page, 'Number').pressSequentially(number);
+  await expect(page.getByText(operatorText, { exact: true })).toBeVisible();
+}
+
+/** Get Plans, a tab, a price search, then the price box of one plan. */
+async function pickPlan(page: Page, tab: string, search: string, price: string) {
+  await button(page, 'Get Plans').click();
+  await page.getByRole('tab', { name: tab }).click();
+  const searchField = field(page, 'Search').locator('visible=true');
+  await searchField.fill(search);
+  await button(page, `Rs. ${price}`).click();
+  await expect(field(page, 'Amount')).toHaveValue(price);
+}
+
+async function confirmWith(page: Page, mpin: string) {
+  await button(page, 'Recharge Now!').click();
+  await expect(page.getByText('Confirm Details', { exact: true })).toBeVisible();
+  await field(page, 'M-Pin').fill(mpin);
+  await button(page, 'Confirm').click();
+}
+
+test('prepaid: lookup, a plan found by its price, M-PIN, Response, Done and the lower balance', async ({
+  page,
+  controls,
+}) => {
+  await openPrepaid(page, controls);
+  await shot(page, 'prepaid');
+  await lookUp(page, AIRTEL, 'Airtel - Delhi NCR');
+  const lookups = (await controls.requests(PLANS)).filter((r) =>
+    r.fields.some(([n, v]) => n === 'type' && v === 'number_lookup'),
+  );
+  expect(lookups).toHaveLength(1);
+  expect(lookups[0].fields.map(([n]) => n)).toEqual(['type', 'login_key', 'username', 'number']);
+
+  await button(page, 'Get Plans').click();
+  await expect(page.getByRole('tab')).toHaveText([
+    'Offers',
+    'Unlimited',
+    'DATA',
+    'TopUP',
+    'Roaming',
+    'FRC',
+    'STV',
+    'Jio Phone',
+  ]);
+  await expect(page.getByText(AIRTEL, { exact: true })).toBeVisible();
+  await shot(page, 'select-plan-offers');
+  await page.getByRole('tab', { name: 'Unlimited' }).click();
+  await field(page, 'Search').locator('visible=true').fill('49');
+  await expect(page.getByRole('button', { name: /^Rs\. / }).locator('visible=true')).toHaveText([
+    'Rs. 49',
+    'Rs. 149',
+    'Rs. 249',
+    'Rs. 499',
+  ]);
+  await shot(page, 'select-plan-search');
+  // Only the price box picks: a tap on the description does nothing.
+  await page.getByText('1GB/day, unlimited calls, 100 SMS/day').click();
+  await expect(page.getByRole('tab', { name: 'Unlimited' })).toBeVisible();
+  await button(page, 'Rs. 149').click();
+  await expect(field(page, 'Amount')).toHaveValue('149');
+
+  await button(page, 'Recharge Now!').click();
+  await expect(page.getByText(`Number: ${AIRTEL}`)).toBeVisible();
+  await expect(page.getByText('Operator: Airtel')).toBeVisible();
+  await field(page, 'M-Pin').fill('1234');
+  await shot(page, 'confirm-details');
+  await button(page, 'Confirm').click();
+
+  await expect(page.getByText('Recharge: success')).toBeVisible();
+  await expect(page.getByLabel('Recharge successful')).toBeVisible();
+  await expect(page.getByText(/^Reference: OP[0-9A-F]+$/)).toBeVisible();
+  await shot(page, 'response-success');
+  const sent = await controls.requests(RECHARGE);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].fields).toEqual([
+    ['type', 'mobile'],
+    ['login_key', expect.any(String)],
+    ['username', RETAILER],
+    ['number', AIRTEL],
+    ['operator', '2'],
+    ['amount', '149'],
+    ['mpin', '1234'],
+    ['roffer', 'false'],
+  ]);
+
+  await button(page, 'Done').click();
+  await expect(page.getByLabel('Balance').last()).toHaveText(String(1520 - 149));
+  // Beneath the new dashboard the stack holds the prepaid screen, and neither Confirm Details nor
+  // Response: going back never reaches a filled dialog.
+  await expect(page.getByText('Wrong recharge no refund')).toHaveCount(1);
+  await expect(page.getByText('Confirm Details', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Recharge: success')).toHaveCount(0);
+});
+
+test('prepaid: a pending recharge shows the information icon and no reference', async ({
+  page,
+  controls,
+}) => {
+  await openPrepaid(page, controls);
+  await lookUp(page, AIRTEL, 'Airtel - Delhi NCR');
+  await pickPlan(page, 'STV', '57', '57');
+  await confirmWith(page, '1234');
+  await expect(page.getByText('Recharge: pending')).toBeVisible();
+  await expect(page.getByLabel('Recharge information')).toBeVisible();
+  await expect(page.getByText('Reference:', { exact: true })).toBeVisible();
+  await shot(page, 'response-pending');
+});
+
+test('prepaid: a wrong M-PIN shows the refusal and leaves Confirm Details open', async ({
+  page,
+  controls,
+}) => {
+  await openPrepaid(page, controls);
+  await lookUp(page, AIRTEL, 'Airtel - Delhi NCR');
+  await pickPlan(page, 'Unlimited', '199', '199');
+  await confirmWith(page, '9999');
+  await expect(bar(page, 'Invalid M-PIN')).toBeVisible();
+  await expect(page.getByText('Confirm Details', { exact: true })).toBeVisible();
+  await expect(field(page, 'M-Pin')).toHaveValue('9999');
+  expect(await controls.requests(RECHARGE)).toHaveLength(1);
+  expect(await balance()).toBe('1520');
+});
+
+test('prepaid: a recharge processed but never answered is reported as not known, debited once', async ({
+  page,
+  controls,
+}) => {
+  await openPrepaid(page, controls);
+  await lookUp(page, AIRTEL, 'Airtel - Delhi NCR');
+  await pickPlan(page, 'Unlimited', '199', '199');
+  await controls.next({ path: RECHARGE, dropAfterProcessing: true });
+  await confirmWith(page, '1234');
+  await expect(bar(page, UNKNOWN_OUTCOME)).toBeVisible();
+  await expect(page.getByText('Confirm Details', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Wrong recharge no refund')).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await shot(page, 'unknown-outcome');
+  const { recharge, wallet } = await controls.histories(RETAILER);
+  expect(recharge).toHaveLength(1);
+  expect(wallet).toHaveLength(1);
+  expect(await controls.requests(RECHARGE)).toHaveLength(1);
+  expect(await balance()).toBe(String(1520 - 199));
+});
+
+test('prepaid: R-Offer is only for Airtel and VI; an Airtel offer fills the amount', async ({
+  page,
+  controls,
+}) => {
+  await openPrepaid(page, controls);
+  await lookUp(page, '7012345678', 'Jio - Mumbai');
+  await button(page, 'R-Offer').click();
+  await expect(bar(page, 'Only Check Airtel ,VI')).toBeVisible();
+  const offersAsked = async () =>
+    (await controls.requests(PLANS)).filter((r) =>
+      r.fields.some(([n, v]) => n === 'type' && v === 'offers'),
+    );
+  expect(await offersAsked()).toHaveLength(0);
+
+  await field(page, 'Number').fill('');
+  await lookUp(page, AIRTEL, 'Airtel - Delhi NCR');
+  await button(page, 'R-Offer').click();
+  await expect(page.getByRole('tab', { name: 'Special Plans' })).toBeVisible();
+  // The whole text of an offer, both parts.
+  await expect(
+    page.getByText('Unlimited calls and 2GB/day | special offer for this number | 28 days'),
+  ).toBeVisible();
+  await shot(page, 'r-offer');
+  await page.getByText('Talktime offer Rs. 50 for Rs. 49').click();
+  await expect(field(page, 'Amount')).toHaveValue('49');
+  expect((await offersAsked())[0].fields.map(([n]) => n)).toEqual([
+    'type',
+    'login_key',
+    'username',
+    'operator',
+    'number',
+  ]);
+});
+
+test('prepaid: going back from the plan browser empties the amount', async ({ page, controls }) => {
+  await openPrepaid(page, controls);
+  await lookUp(page, AIRTEL, 'Airtel - Delhi NCR');
+  await pickPlan(page, 'Unlimited', '199', '199');
+  // The amount field opens the plan browser too.
+  await button(page, 'Amount').click();
+  await expect(page.getByRole('tab', { name: 'Offers' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByText('Wrong recharge no refund')).toBeVisible();
+  await expect(field(page, 'Amount')).toHaveValue('');
+});
+
+const ADDRESS_BOOK = {
+  permission: 'granted',
+  contacts: [
+    {
+      id: 'c1',
+      name: 'Asha Rao',
+      givenName: 'Asha',
+      phones: [{ label: 'mobile', number: '+91 98765 43210' }],
+    },
+    {
+      id: 'c2',
+      name: 'Ravi Kumar',
+      givenName: 'Ravi',
+      phones: [{ label: 'mobile', number: '0 70123 45678' }],
+    },
+    {
+      id: 'c3',
+      name: 'Rahul Two Numbers',
+      givenName: 'Rahul',
+      phones: [
+        { label: 'home', number: '12345' },
+        { label: 'mobile', number: '99123 45678' },
+      ],
+    },
+  ],
+  pick: 'c3',
+};
+
+test('contacts: the seeded address book, filtered, a pick opens the plans; the picker fills the number', async ({
+  page,
+  controls,
+}) => {
+  await page.addInitScript((book) => {
+    (globalThis as { __zentopaAddressBook?: unknown }).__zentopaAddressBook = book;
+  }, ADDRESS_BOOK);
+  await openPrepaid(page, controls);
+
+  // The person icon: the first number that cleans to ten digits, looked up once.
+  await button(page, 'Pick a contact').click();
+  await expect(field(page, 'Number')).toHaveValue('9912345678');
+  await expect(page.getByText('VI - Maharashtra & Goa')).toBeVisible();
+  const lookups = (await controls.requests(PLANS)).filter((r) =>
+    r.fields.some(([n, v]) => n === 'type' && v === 'number_lookup'),
+  );
+  expect(lookups).toHaveLength(1);
+
+  // The contact list: no road of the app opens it directly; the test build can.
+  await page.evaluate(() =>
+    (globalThis as unknown as { __zentopaOpen: (n: string) => void }).__zentopaOpen(
+      'PrepaidRecharge',
+    ),
+  );
+  await expect(button(page, 'Asha Rao +91 98765 43210')).toBeVisible();
+  await expect(button(page, 'Ravi Kumar 0 70123 45678')).toBeVisible();
+  await shot(page, 'contact-list');
+  await field(page, 'Enter Mobile No. / Search Contacts').fill('ra');
+  await expect(page.getByRole('button', { name: /^(Asha|Ravi|Rahul) / })).toHaveCount(3);
+  await field(page, 'Enter Mobile No. / Search Contacts').fill('ravi');
+  await expect(button(page, 'Asha Rao +91 98765 43210')).toHaveCount(0);
+  await button(page, 'Ravi Kumar 0 70123 45678').click();
+  await expect(page.getByText('7012345678', { exact: true })).toBeVisible();
+  await expect(page.getByText('Jio - Mumbai')).toBeVisible();
+  expect(await controls.lastFields(PLANS)).toEqual({ getPlans: 'true', mobile_no: '7012345678' });
+
+  // A typed number that no name matches is a contact of its own.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await field(page, 'Enter Mobile No. / Search Contacts').fill('zz');
+  await expect(page.getByText('No contacts found')).toBeVisible();
+  await field(page, 'Enter Mobile No. / Search Contacts').fill('9412345678');
+  await button(page, '9412345678 9412345678').click();
+  await expect(page.getByText('BSNL - Kerala')).toBeVisible();
+});
+
+test('DTH: operator, customer information, then a recharge to Response', async ({
+  page,
+  controls,
+}) => {
+  await openDashboard(page, controls);
+  await page.getByRole('button', { name: 'DTH\nRecharge', exact: true }).click();
+  await expect(page.getByText('Wrong recharge no refund')).toBeVisible();
+  await button(page, 'Customer Info').click();
+  await expect(page.getByText('Select operator', { exact: true })).toBeVisible();
+
+  await button(page, 'Operator').click();
+  await page.getByRole('menuitem', { name: 'VIDEOCON DTH' }).click();
+  await field(page, 'Number').pressSequentially('1234567890');
+  await expect(field(page, 'Number')).toHaveValue('123456789');
+  await button(page, 'Operator').click();
+  await page.getByRole('menuitem', { name: 'AIRTEL DTH' }).click();
+  await expect(page.getByText('Number must be 10 digits')).toBeVisible();
+  await field(page, 'Number').press('End');
+  await field(page, 'Number').pressSequentially('0');
+  await expect(field(page, 'Number')).toHaveValue('1234567890');
+  await expect(page.getByText('Number must be 10 digits')).toHaveCount(0);
+  await shot(page, 'dth');
+
+  await button(page, 'Customer Info').click();
+  await expect(page.getByText('Customer Information', { exact: true })).toBeVisible();
+  await expect(page.getByText(': Meena Iyer')).toBeVisible();
+  await shot(page, 'customer-information');
+  await button(page, 'Close').click();
+  await expect(page.getByText('Customer Information', { exact: true })).toHaveCount(0);
+
+  await button(page, 'Get Plans').click();
+  await expect(bar(page, 'DTH plans are not available')).toBeVisible();
+  await field(page, 'Amount').fill('50');
+  await button(page, 'Recharge Now!').click();
+  await expect(bar(page, 'Amount must be more then 50')).toBeVisible();
+  await field(page, 'Amount').fill('351');
+  await button(page, 'Recharge Now!').click();
+  await expect(page.getByText('Operator: AIRTELDTH')).toBeVisible();
+  await field(page, 'M-Pin').fill('1234');
+  await shot(page, 'dth-confirm');
+  await button(page, 'Confirm').click();
+  await expect(page.getByText('Recharge: success')).toBeVisible();
+  expect(await controls.lastFields(RECHARGE)).toMatchObject({
+    type: 'mobile',
+    number: '1234567890',
+    operator: 'AIRTELDTH',
+    amount: '351',
+    roffer: '0',
+  });
+});

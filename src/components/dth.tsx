@@ -1,0 +1,301 @@
+// The DTH recharge screen: the operator from a fixed list, the customer number of that operator's
+// length, the customer's account details on request, the amount, then Confirm Details and the
+// recharge as on the prepaid screen.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { endpoints } from '@/api/endpoints';
+import {
+  httpStatusText,
+  isSuccess,
+  NO_ANSWER_TEXT,
+  obj,
+  postForm,
+  text,
+  type Json,
+} from '@/api/protocol';
+import { errorBar } from '@/feedback/feedback';
+import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
+import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
+import type { RootStackParamList } from '@/navigation/types';
+import {
+  digitsOnly,
+  DTH_AMOUNT_TEXT,
+  DTH_OPERATORS,
+  dthAmountPasses,
+  dthNumberLength,
+  dthNumberProblem,
+} from '@/rules/recharge';
+import { runSessionCheck } from '@/session/sessionCheck';
+import { AppBar } from '@/utils/appBar';
+import { FilledButton } from '@/utils/buttons';
+import { DismissKeyboard } from '@/utils/dismissKeyboard';
+import { DropDownField } from '@/utils/dropDown';
+import { Icon } from '@/utils/icon';
+import { openConfirmDetails, useRecharge } from '@/utils/rechargeDialogs';
+import { TextField } from '@/utils/textField';
+import { colors, fonts } from '@/theme';
+
+export const SELECT_OPERATOR_TEXT = 'Select operator';
+export const DTH_PLANS_TEXT = 'DTH plans are not available';
+
+const _operators = DTH_OPERATORS.map((o) => ({ value: o.code, label: o.name }));
+
+export function DTH() {
+  const session = useRef({ loginKey: 'NoUser', userName: '' });
+  const alive = useRef(true);
+  const [_operatorCode, setOperatorCode] = useState<string | null>(null);
+  const [_numberEnabled, setNumberEnabled] = useState(false);
+  const [customerNumber, setCustomerNumber] = useState('');
+  const [amount, setAmount] = useState('');
+  const [numberTouched, setNumberTouched] = useState(false);
+  const [operatorError, setOperatorError] = useState<string | undefined>();
+  const numberNow = useRef('');
+  const codeNow = useRef<string | null>(null);
+  const _recharge = useRecharge(session);
+
+  // _getData: the session check; nothing of the member's data is used.
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const result = await runSessionCheck({
+        onKeys: (loginKey, userName) => {
+          session.current = { loginKey, userName };
+        },
+      });
+      if (result.kind === 'ok' && alive.current) {
+        session.current = { loginKey: result.loginKey, userName: result.userName };
+      }
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const required = _operatorCode === null ? undefined : dthNumberLength(_operatorCode);
+  const numberProblem = dthNumberProblem(customerNumber, _operatorCode);
+
+  const onChooseOperator = (code: string) => {
+    codeNow.current = code;
+    setOperatorCode(code);
+    setNumberEnabled(true);
+    setOperatorError(undefined);
+    // The typed number stays; its limit and its message follow the new operator at once.
+    if (customerNumber !== '') setNumberTouched(true);
+  };
+
+  const onNumberChange = (typed: string) => {
+    const digits = digitsOnly(typed);
+    // Typing stops at the operator's length; a longer number left by a switch can only shrink.
+    if (required !== undefined && digits.length > required && digits.length > customerNumber.length)
+      return;
+    numberNow.current = digits;
+    setCustomerNumber(digits);
+    setNumberTouched(true);
+  };
+
+  /** The form's validators: the operator, then the customer number. */
+  const validateForm = (): boolean => {
+    const noOperator = _operatorCode === null;
+    setOperatorError(noOperator ? SELECT_OPERATOR_TEXT : undefined);
+    if (!noOperator) setNumberTouched(true);
+    return !noOperator && numberProblem === undefined;
+  };
+
+  const onCustomerInfo = async () => {
+    if (!validateForm()) return;
+    showLoadingDialog();
+    const answer = await postForm(endpoints.getPlans.path, {
+      type: 'dth_info',
+      login_key: session.current.loginKey,
+      username: session.current.userName,
+      number: customerNumber,
+      operator: _operatorCode ?? '',
+    });
+    closeLoadingDialog();
+    if (!alive.current) return;
+    if (answer.kind === 'no-answer') {
+      errorBar(NO_ANSWER_TEXT);
+      return;
+    }
+    if (answer.status !== 200) errorBar(httpStatusText(answer.status));
+    const json = answer.json;
+    if (!json) return;
+    if (!isSuccess(json)) {
+      errorBar(text(json.message));
+      return;
+    }
+    const records = obj(json.records);
+    const data = records.DATA;
+    if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
+      void push('CustomerInformation', { data: data as Json });
+    } else errorBar(text(records.Message));
+  };
+
+  const onConfirm = useCallback(
+    (mpin: string, entry: OwnEntry, fields: { number: string; code: string; amount: string }) => {
+      void _recharge(
+        { number: fields.number, operator: fields.code, amount: fields.amount, mpin, roffer: '0' },
+        entry,
+      );
+    },
+    [_recharge],
+  );
+
+  // Confirm Details opens over the screen with an empty M-PIN.
+  const openConfirm = (code: string) => {
+    const fields = { number: customerNumber, code, amount };
+    void openConfirmDetails({
+      number: fields.number,
+      operator: code,
+      amount: fields.amount,
+      wrongMpinText: 'Enter M-PIN',
+      confirm: (mpin, entry) => onConfirm(mpin, entry, fields),
+    });
+  };
+
+  const onRechargeNow = () => {
+    const valid = validateForm();
+    if (valid && dthAmountPasses(amount) && _operatorCode !== null) {
+      openConfirm(_operatorCode);
+      return;
+    }
+    errorBar(DTH_AMOUNT_TEXT);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="DTH Recharge" />
+      <DismissKeyboard>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <Text style={styles.warning}>Wrong recharge no refund</Text>
+          <View style={styles.divider} />
+          <DropDownField
+            label="Operator"
+            hint="Select Operator"
+            items={_operators}
+            value={_operatorCode}
+            onChange={onChooseOperator}
+            error={operatorError}
+            style={styles.field}
+          />
+          <TextField
+            label="Number"
+            hint="Enter Number"
+            value={customerNumber}
+            onChangeText={onNumberChange}
+            readOnly={!_numberEnabled}
+            keyboardType="number-pad"
+            maxLength={
+              required === undefined ? undefined : Math.max(required, customerNumber.length)
+            }
+            counterMax={required}
+            error={numberTouched ? numberProblem : undefined}
+            style={styles.field}
+          />
+          <View style={styles.row}>
+            <FilledButton
+              label="Customer Info"
+              onPress={() => void onCustomerInfo()}
+              style={styles.half}
+            />
+            <FilledButton
+              label="Get Plans"
+              onPress={() => errorBar(DTH_PLANS_TEXT)}
+              style={styles.half}
+            />
+          </View>
+          <TextField
+            label="Amount"
+            hint="Enter Amount"
+            value={amount}
+            onChangeText={(t) => setAmount(digitsOnly(t))}
+            keyboardType="number-pad"
+            style={styles.field}
+          />
+          <FilledButton label="Recharge Now!" onPress={onRechargeNow} style={styles.recharge} />
+        </ScrollView>
+      </DismissKeyboard>
+    </View>
+  );
+}
+
+const INFO_ROWS: [label: string, field: string][] = [
+  ['Customer Name', 'Name'],
+  ['Balance', 'Balance'],
+  ['Monthly Recharge', 'Monthly'],
+  ['Next Recharge Date', 'Next Recharge Date'],
+  ['Plan', 'Plan'],
+];
+
+export function CustomerInformation({
+  route,
+}: {
+  route: { params: RootStackParamList['CustomerInformation'] };
+}) {
+  const own = useOwnEntry();
+  const data = route.params.data;
+  return (
+    <View style={styles.barrier}>
+      <View
+        style={styles.dialog}
+        accessibilityViewIsModal
+        accessibilityLabel="Customer Information"
+      >
+        <Text style={styles.title}>Customer Information</Text>
+        <View style={styles.divider} />
+        <View style={styles.centred}>
+          <Icon name="done-all" size={48} color={colors.green} />
+        </View>
+        {INFO_ROWS.map(([label, field]) => (
+          <ScrollView key={field} horizontal showsHorizontalScrollIndicator={false}>
+            <View style={styles.infoRow}>
+              <Text style={styles.infoLabel}>{label}</Text>
+              <Text style={styles.infoValue}>{`: ${text(data[field])}`}</Text>
+            </View>
+          </ScrollView>
+        ))}
+        <View style={styles.buttons}>
+          <FilledButton label="Close" onPress={() => void own.close()} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { padding: 20 },
+  warning: {
+    color: colors.red,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    fontFamily: fonts.poppins,
+  },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
+  field: { marginTop: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  half: { minWidth: 140 },
+  recharge: { marginTop: 24 },
+  barrier: {
+    flex: 1,
+    backgroundColor: colors.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: 28,
+    padding: 24,
+    width: '100%',
+    maxWidth: 420,
+  },
+  title: { fontSize: 22, color: colors.indigo, textAlign: 'center', fontFamily: fonts.poppins },
+  centred: { alignItems: 'center', marginVertical: 8 },
+  infoRow: { flexDirection: 'row', paddingVertical: 4 },
+  infoLabel: { width: 150, fontWeight: 'bold', fontSize: 15, color: colors.text },
+  infoValue: { fontSize: 15, color: colors.text },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+});

@@ -1,0 +1,357 @@
+// The prepaid recharge screen: the number (typed or picked from the contacts) is looked up for
+// its operator and circle; the amount comes from a plan or an R-offer; "Recharge Now!" validates
+// and opens Confirm Details, whose "Confirm" posts the recharge with the M-PIN.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { endpoints } from '@/api/endpoints';
+import {
+  httpStatusText,
+  isSuccess,
+  NO_ANSWER_TEXT,
+  postForm,
+  text,
+  type Answer,
+  type Json,
+} from '@/api/protocol';
+import { errorBar } from '@/feedback/feedback';
+import type { OwnEntry } from '@/navigation/ownEntry';
+import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
+import { pickContact } from '@/platform/contacts';
+import {
+  digitsOnly,
+  numberOfPhones,
+  prepaidAmountProblem,
+  prepaidNumberProblem,
+} from '@/rules/recharge';
+import { runSessionCheck } from '@/session/sessionCheck';
+import { AppBar } from '@/utils/appBar';
+import { FilledButton } from '@/utils/buttons';
+import { DismissKeyboard } from '@/utils/dismissKeyboard';
+import { DropDownField } from '@/utils/dropDown';
+import { Icon } from '@/utils/icon';
+import { openConfirmDetails, useRecharge } from '@/utils/rechargeDialogs';
+import { TextField } from '@/utils/textField';
+import { colors, fonts } from '@/theme';
+
+export const NO_OPERATOR_TEXT = 'Please enter number and select operator';
+export const SOMETHING_WRONG_TEXT = 'Something went wrong';
+export const R_OFFER_OPERATORS_TEXT = 'Only Check Airtel ,VI';
+export const LOOK_UP_AGAIN_TEXT =
+  'The number has changed since its operator was looked up. Enter the number again.';
+export const CONTACTS_NEEDED_TEXT = "Picking a contact needs the phone's contacts.";
+
+type Kind = 'number_lookup' | 'plans' | 'offers';
+
+/** An operator is known when the last lookup's answer holds an `op_id`. */
+const operatorKnown = (info: Json): boolean => info.op_id !== undefined && info.op_id !== null;
+
+/** Answers of the lookup, plan check and R-offer: the status bar, then the JSON, if any. */
+function readAnswer(answer: Answer): Json | undefined {
+  if (answer.kind === 'no-answer') {
+    errorBar(NO_ANSWER_TEXT);
+    return undefined;
+  }
+  if (answer.status !== 200) errorBar(httpStatusText(answer.status));
+  return answer.json;
+}
+
+export function Prepaid() {
+  const session = useRef({ loginKey: '', userName: '' });
+  const alive = useRef(true);
+  const numberField = useRef<TextInput>(null);
+
+  const [number, setNumberState] = useState('');
+  const [amount, setAmount] = useState('');
+  const [operatorInfo, setOperatorInfoState] = useState<Json>({});
+  const [errors, setErrors] = useState<{ number?: string; amount?: string }>({});
+
+  // The latest values, for operations that finish after an await.
+  const numberNow = useRef('');
+  const infoNow = useRef<Json>({});
+  const lookedUpNow = useRef('');
+  const rOfferPicked = useRef(false);
+  const lookupSeq = useRef(0);
+
+  const setNumber = (value: string) => {
+    numberNow.current = value;
+    setNumberState(value);
+  };
+  const setOperatorInfo = (info: Json) => {
+    infoNow.current = info;
+    setOperatorInfoState(info);
+  };
+
+  const _recharge = useRecharge(session);
+
+  // _getData: the session check; nothing of the member's data is kept.
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const result = await runSessionCheck({
+        onKeys: (loginKey, userName) => {
+          session.current = { loginKey, userName };
+        },
+      });
+      if (result.kind === 'ok' && alive.current) {
+        session.current = { loginKey: result.loginKey, userName: result.userName };
+      }
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const signedFields = () => ({
+    login_key: session.current.loginKey,
+    username: session.current.userName,
+  });
+
+  // _getPlans: the number lookup, the plan check (then the plan browser) or the R-offers.
+  const _getPlans = async (kind: Kind, forNumber: string): Promise<void> => {
+    if (kind === 'number_lookup') {
+      const seq = ++lookupSeq.current;
+      numberField.current?.blur();
+      showLoadingDialog();
+      setOperatorInfo({});
+      const answer = await postForm(endpoints.getPlans.path, {
+        type: 'number_lookup',
+        ...signedFields(),
+        number: forNumber,
+      });
+      closeLoadingDialog();
+      // Only the latest lookup counts, and only while the field still holds its number.
+      if (!alive.current || seq !== lookupSeq.current) return;
+      const json = readAnswer(answer);
+      if (!json) return;
+      if (!isSuccess(json)) {
+        errorBar(text(json.message));
+        return;
+      }
+      if (numberNow.current !== forNumber) return;
+      setOperatorInfo(json);
+      lookedUpNow.current = forNumber;
+      return;
+    }
+
+    if (kind === 'plans') {
+      showLoadingDialog();
+      const answer = await postForm(endpoints.getPlans.path, {
+        type: 'getPlans',
+        ...signedFields(),
+        operator: text(infoNow.current.op_id),
+      });
+      closeLoadingDialog();
+      if (!alive.current) return;
+      const json = readAnswer(answer);
+      if (!json) return;
+      if (!isSuccess(json)) {
+        errorBar(text(json.message));
+        return;
+      }
+      const picked = await push('SelectPlan', { number: forNumber });
+      if (alive.current) setAmount(typeof picked === 'string' ? picked : '');
+      return;
+    }
+
+    if (kind === 'offers') {
+      showLoadingDialog();
+      const answer = await postForm(endpoints.getPlans.path, {
+        type: 'offers',
+        ...signedFields(),
+        operator: text(infoNow.current.op_id),
+        number: forNumber,
+      });
+      closeLoadingDialog();
+      if (!alive.current) return;
+      const json = readAnswer(answer);
+      if (!json) return;
+      if (!isSuccess(json)) {
+        errorBar(text(json.message));
+        return;
+      }
+      const picked = await push('ROffer', { offerData: json });
+      if (!alive.current) return;
+      const next = typeof picked === 'string' ? picked : '';
+      setAmount(next);
+      rOfferPicked.current = next !== '';
+    }
+  };
+
+  const onNumberChange = (typed: string) => {
+    const next = digitsOnly(typed).slice(0, 10);
+    if (next === numberNow.current) return;
+    setNumber(next);
+    if (next.length === 10) void _getPlans('number_lookup', next);
+  };
+
+  // The person icon: the system's contact picker; the first number that cleans to ten digits.
+  const onPickContact = async () => {
+    const result = await pickContact();
+    if (!alive.current) return;
+    if (result.kind === 'unavailable') {
+      errorBar(CONTACTS_NEEDED_TEXT);
+      return;
+    }
+    if (result.kind !== 'picked') return;
+    const picked = numberOfPhones(result.contact.phones);
+    if (picked === null) return;
+    setNumber(picked);
+    void _getPlans('number_lookup', picked);
+  };
+
+  const onGetPlans = (fromAmountField: boolean) => {
+    if (!operatorKnown(infoNow.current)) {
+      errorBar(fromAmountField ? NO_OPERATOR_TEXT : SOMETHING_WRONG_TEXT);
+      return;
+    }
+    void _getPlans('plans', lookedUpNow.current);
+  };
+
+  const onROffer = () => {
+    const info = infoNow.current;
+    if (!operatorKnown(info) || lookedUpNow.current.length !== 10) {
+      errorBar(SOMETHING_WRONG_TEXT);
+      return;
+    }
+    const opId = text(info.op_id);
+    if (opId !== '2' && opId !== 'VIAPI') {
+      errorBar(R_OFFER_OPERATORS_TEXT);
+      return;
+    }
+    void _getPlans('offers', lookedUpNow.current);
+  };
+
+  // "Confirm" in Confirm Details: the checks of this screen, then the recharge.
+  const onConfirm = useCallback(
+    (mpin: string, confirmEntry: OwnEntry, amountText: string) => {
+      const info = infoNow.current;
+      if (!operatorKnown(info)) {
+        errorBar(NO_OPERATOR_TEXT);
+        return;
+      }
+      if (numberNow.current !== lookedUpNow.current) {
+        errorBar(LOOK_UP_AGAIN_TEXT);
+        return;
+      }
+      void _recharge(
+        {
+          number: numberNow.current,
+          operator: text(info.op_id),
+          amount: amountText,
+          mpin,
+          roffer: rOfferPicked.current ? 'true' : 'false',
+        },
+        confirmEntry,
+      );
+    },
+    [_recharge],
+  );
+
+  // Confirm Details opens over the screen with an empty M-PIN.
+  const openConfirm = () => {
+    const amountText = amount;
+    void openConfirmDetails({
+      number: numberNow.current,
+      operator: text(infoNow.current.op_name),
+      amount: amountText,
+      wrongMpinText: 'Enter correct M-PIN',
+      confirm: (mpin, entry) => onConfirm(mpin, entry, amountText),
+    });
+  };
+
+  const onRechargeNow = () => {
+    const problems = { number: prepaidNumberProblem(number), amount: prepaidAmountProblem(amount) };
+    setErrors(problems);
+    if (problems.number || problems.amount) return;
+    openConfirm();
+  };
+
+  const known = operatorKnown(operatorInfo);
+  const entry = known
+    ? {
+        value: text(operatorInfo.op_id),
+        label: `${text(operatorInfo.op_name) || 'Operator'} - ${text(operatorInfo.circle) || 'Circle'}`,
+      }
+    : undefined;
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Prepaid Recharge" />
+      <DismissKeyboard>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <Text style={styles.warning}>Wrong recharge no refund</Text>
+          <View style={styles.divider} />
+          <TextField
+            ref={numberField}
+            label="Number"
+            hint="Enter Number"
+            value={number}
+            onChangeText={onNumberChange}
+            keyboardType="number-pad"
+            maxLength={10}
+            error={errors.number}
+            style={styles.field}
+            suffix={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Pick a contact"
+                onPress={() => void onPickContact()}
+                hitSlop={8}
+              >
+                <Icon name="person" size={24} color={colors.teal} />
+              </Pressable>
+            }
+          />
+          <DropDownField
+            label="Operator"
+            hint="Select Operator"
+            items={entry ? [entry] : []}
+            value={entry ? entry.value : null}
+            onChange={() => {}}
+            style={styles.field}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Amount"
+            onPress={() => onGetPlans(true)}
+            style={styles.field}
+          >
+            <View pointerEvents="none">
+              <TextField
+                label="Amount"
+                hint="Enter Amount"
+                value={amount}
+                readOnly
+                keyboardType="number-pad"
+                error={errors.amount}
+              />
+            </View>
+          </Pressable>
+          <View style={styles.row}>
+            <FilledButton label="Get Plans" onPress={() => onGetPlans(false)} style={styles.half} />
+            <FilledButton label="R-Offer" onPress={onROffer} style={styles.half} />
+          </View>
+          <FilledButton label="Recharge Now!" onPress={onRechargeNow} style={styles.recharge} />
+        </ScrollView>
+      </DismissKeyboard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { padding: 20 },
+  warning: {
+    color: colors.red,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    fontFamily: fonts.poppins,
+  },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
+  field: { marginTop: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  half: { minWidth: 140 },
+  recharge: { marginTop: 24 },
+});

@@ -1,0 +1,242 @@
+// The contact list: every contact of the phone, filtered live by the search text; a tapped contact
+// (or a typed number that no name matches) opens the plan browser for its number.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { snackBarModal } from '@/feedback/feedback';
+import { push } from '@/navigation/stack';
+import { getAllContacts, requestContactsPermission } from '@/platform/contacts';
+import {
+  filterContacts,
+  numberOfPhones,
+  type ContactStatus,
+  type StoreContact,
+} from '@/rules/recharge';
+import { AppBar } from '@/utils/appBar';
+import { DismissKeyboard } from '@/utils/dismissKeyboard';
+import { Icon } from '@/utils/icon';
+import { TextField } from '@/utils/textField';
+import { colors, fonts } from '@/theme';
+
+import { INVALID_NUMBER_TEXT } from './selectPlan';
+
+export const CONTACTS_ON_PHONE_TEXT = "The phone's contacts are needed to list them here.";
+
+const ROW_HEIGHT = 64;
+const ROW_GAP = 6;
+
+export function PrepaidRecharge() {
+  const { width } = useWindowDimensions();
+  // The slogan is one line, scaled to the screen's width.
+  const sloganSize = Math.min(34, (width - 20) / 14);
+  return (
+    <View style={styles.page}>
+      <AppBar title="Prepaid Recharge" />
+      <DismissKeyboard>
+        <View style={styles.fill}>
+          <Text style={[styles.slogan, { fontSize: sloganSize }]} numberOfLines={1}>
+            {'Paisa' + ' Bachake' + ' Recharge' + ' Kare'}
+          </Text>
+          <ContactList />
+        </View>
+      </DismissKeyboard>
+    </View>
+  );
+}
+
+type Status = ContactStatus | typeof CONTACTS_ON_PHONE_TEXT;
+
+export function ContactList() {
+  const [, setAllContacts] = useState<StoreContact[]>([]);
+  const [_shownContacts, setShownContacts] = useState<StoreContact[]>([]);
+  const [_statusText, setStatusText] = useState<Status>('');
+  const [_defaultContact, setDefaultContact] = useState<StoreContact | null>(null);
+  const [search, setSearch] = useState('');
+  const allNow = useRef<StoreContact[]>([]);
+  const searchNow = useRef('');
+  const alive = useRef(true);
+
+  const _filterContacts = useCallback((searchText: string) => {
+    const result = filterContacts(allNow.current, searchText);
+    setShownContacts(result.shown);
+    setStatusText(result.status);
+    if (result.defaultContact) setDefaultContact(result.defaultContact);
+  }, []);
+
+  // _fetchContacts: the permission, then every contact; the filter runs again on the loaded list.
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const permission = await requestContactsPermission();
+      if (!alive.current) return;
+      if (permission === 'unavailable') {
+        setStatusText(CONTACTS_ON_PHONE_TEXT);
+        return;
+      }
+      if (permission !== 'granted') {
+        setStatusText('Permission denied');
+        return;
+      }
+      let loaded: StoreContact[];
+      try {
+        loaded = await getAllContacts();
+      } catch {
+        loaded = [];
+      }
+      // Contacts that arrive after the list has closed are dropped.
+      if (!alive.current) return;
+      allNow.current = loaded;
+      setAllContacts(loaded);
+      // An empty address book ends as "No contacts found", not as a spinner.
+      _filterContacts(searchNow.current);
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, [_filterContacts]);
+
+  const onSearch = (value: string) => {
+    setSearch(value);
+    searchNow.current = value;
+    _filterContacts(value);
+  };
+
+  const onPick = useCallback((contact: StoreContact) => {
+    const number = numberOfPhones(contact.phones.map((p) => p.number));
+    if (number === null) {
+      snackBarModal(INVALID_NUMBER_TEXT);
+      return;
+    }
+    void push('SelectPlan', { number });
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: StoreContact }) => <ContactRow contact={item} onPick={onPick} />,
+    [onPick],
+  );
+
+  let body;
+  if (_shownContacts.length > 0 && _statusText === '') {
+    body = (
+      <FlatList
+        data={_shownContacts.filter((c) => c.phones.length > 0)}
+        keyExtractor={(c) => c.id}
+        renderItem={renderItem}
+        getItemLayout={(_data, index) => ({
+          length: ROW_HEIGHT + ROW_GAP,
+          offset: (ROW_HEIGHT + ROW_GAP) * index,
+          index,
+        })}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+      />
+    );
+  } else if (_statusText === '') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.teal} testID="contacts-loading" />
+      </View>
+    );
+  } else if (_statusText === 'Default Contact' && _defaultContact) {
+    body = (
+      <View style={styles.list}>
+        <ContactRow contact={_defaultContact} onPick={onPick} />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.status}>{_statusText}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <TextField
+        label="Enter Mobile No. / Search Contacts"
+        value={search}
+        onChangeText={onSearch}
+        keyboardType="default"
+        style={styles.search}
+        suffix={<Icon name="search" size={24} color={colors.muted} />}
+      />
+      {body}
+    </View>
+  );
+}
+
+const ContactRow = memo(function ContactRow({
+  contact,
+  onPick,
+}: {
+  contact: StoreContact;
+  onPick: (c: StoreContact) => void;
+}) {
+  const first = contact.phones[0]?.number ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${contact.name ?? ''} ${first}`.trim()}
+      onPress={() => onPick(contact)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.rowText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {contact.name ?? ''}
+        </Text>
+        <Text style={styles.phone} numberOfLines={1}>
+          {first}
+        </Text>
+      </View>
+      <Icon name="arrow-forward-ios" size={18} color={colors.white} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  // The page fills its entry exactly: on the web the stack lets a page grow with its content,
+  // and a list as tall as its content would draw every row.
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.background,
+  },
+  fill: { flex: 1 },
+  slogan: {
+    fontFamily: fonts.kaushan,
+    fontWeight: 'bold',
+    color: colors.indigo,
+    textAlign: 'center',
+    paddingHorizontal: 10,
+    paddingTop: 14,
+  },
+  search: { marginHorizontal: 16, marginTop: 14, marginBottom: 8 },
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  status: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  row: {
+    height: ROW_HEIGHT,
+    marginBottom: ROW_GAP,
+    borderRadius: 8,
+    backgroundColor: colors.contactRow,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+  },
+  pressed: { opacity: 0.85 },
+  rowText: { flex: 1 },
+  name: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  phone: { color: colors.white, fontSize: 14, marginTop: 2 },
+});

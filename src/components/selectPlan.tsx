@@ -1,0 +1,319 @@
+// The plan browser (`SelectPlan`): all plans of one mobile number in eight tabs, the special offers
+// first; and `ROffer`, the operator's special offers for a number from the prepaid screen's
+// R-offer request. Picking closes the screen with the price as text; going back returns nothing.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { endpoints } from '@/api/endpoints';
+import { isSuccess, NO_ANSWER_TEXT, postForm, text, type Json } from '@/api/protocol';
+import { snackBarModal } from '@/feedback/feedback';
+import { useOwnEntry } from '@/navigation/ownEntry';
+import type { RootStackParamList } from '@/navigation/types';
+import {
+  categoryPlans,
+  cleanNumber,
+  operatorLogoUri,
+  PLAN_TABS,
+  priceText,
+  recordsOf,
+  type PlanRecord,
+} from '@/rules/recharge';
+import { AppBar } from '@/utils/appBar';
+import { NO_PLANS_TEXT, PlanListView, SpecialPlans } from '@/utils/PlanView';
+import { colors, fonts } from '@/theme';
+
+export const INVALID_NUMBER_TEXT = 'Invalid Mobile No';
+export const UNREADABLE_ANSWER_TEXT = "The server's answer could not be read.";
+
+type Props<N extends 'SelectPlan' | 'ROffer'> = { route: { params: RootStackParamList[N] } };
+
+/** A missing name or circle shows as empty text. */
+const shown = (value: unknown): string => text(value);
+
+export function SelectPlan({ route }: Props<'SelectPlan'>) {
+  const number = route.params.number;
+  const own = useOwnEntry();
+  const [_loading, setLoading] = useState(true);
+  const [_planData, setPlanData] = useState<Json>({});
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    // getPlans: the plan list of a ten-digit number; no loading dialog, the screen's spinner.
+    const getPlans = async (mobileNo: string) => {
+      const answer = await postForm(endpoints.getPlans.path, {
+        getPlans: 'true',
+        mobile_no: mobileNo,
+      });
+      if (!alive.current) return;
+      if (answer.kind === 'no-answer') {
+        snackBarModal(NO_ANSWER_TEXT);
+        return;
+      }
+      if (answer.status !== 200) {
+        own.close();
+        return;
+      }
+      const json = answer.json;
+      if (!json) {
+        snackBarModal(UNREADABLE_ANSWER_TEXT);
+        return;
+      }
+      if (isSuccess(json)) {
+        setPlanData(json);
+        setLoading(false);
+      } else {
+        snackBarModal(text(json.message));
+        own.close();
+      }
+    };
+
+    // filterMobileNo, once when the screen opens.
+    const cleaned = number.length === 10 ? number : cleanNumber(number);
+    if (cleaned.length === 10) void getPlans(cleaned);
+    else {
+      snackBarModal(INVALID_NUMBER_TEXT);
+      own.replaceWith('PrepaidRecharge');
+    }
+    return () => {
+      alive.current = false;
+    };
+    // Runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPick = useCallback((price: string) => void own.close(price), [own]);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Select Plan" />
+      {_loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.teal} testID="plans-loading" />
+        </View>
+      ) : (
+        <>
+          <Header
+            number={number}
+            operatorName={shown(_planData.op_name)}
+            circle={shown(_planData.circle)}
+            icon={_planData.op_icon}
+          />
+          <PlanTabs planData={_planData} onPick={onPick} />
+        </>
+      )}
+    </View>
+  );
+}
+
+function Header({
+  number,
+  operatorName,
+  circle,
+  icon,
+}: {
+  number: string;
+  operatorName: string;
+  circle: string;
+  icon: unknown;
+}) {
+  const uri = operatorLogoUri(icon);
+  const [broken, setBroken] = useState(false);
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerText}>
+        <Text style={styles.number}>{number}</Text>
+        <Text style={styles.operator}>{`${operatorName} - ${circle}`}</Text>
+      </View>
+      <View style={styles.logo} testID="operator-logo">
+        {uri && !broken && (
+          <Image
+            source={{ uri }}
+            style={styles.logo}
+            accessibilityLabel="Operator logo"
+            onError={() => setBroken(true)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** A scrollable row of tab titles over the tab views; a tab is built when first shown. */
+function TabBar({
+  titles,
+  selected,
+  onSelect,
+}: {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <View style={styles.tabBar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+        {titles.map((title, i) => (
+          <Pressable
+            key={title}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: i === selected }}
+            onPress={() => onSelect(i)}
+            style={[styles.tab, i === selected && styles.tabSelected]}
+          >
+            <Text style={[styles.tabText, i === selected && styles.tabTextSelected]}>{title}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function PlanTabs({ planData, onPick }: { planData: Json; onPick: (price: string) => void }) {
+  const [selected, setSelected] = useState(0);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (i: number) => {
+    setSelected(i);
+    setOpened((s) => (s.has(i) ? s : new Set([...s, i])));
+  };
+  return (
+    <View style={styles.fill}>
+      <TabBar titles={PLAN_TABS.map((t) => t.title)} selected={selected} onSelect={select} />
+      {PLAN_TABS.map((tab, i) =>
+        opened.has(i) ? (
+          <View key={tab.title} style={[styles.fill, i !== selected && styles.hidden]}>
+            {tab.key === null ? (
+              <SpecialPlans offers={recordsOf(planData.rOffers)} onPick={onPick} />
+            ) : (
+              <PlanListView plans={categoryPlans(planData.plans, tab.key)} onPick={onPick} />
+            )}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+export function ROffer({ route }: Props<'ROffer'>) {
+  const own = useOwnEntry();
+  const records = recordsOf(route.params.offerData.records) ?? [];
+  return (
+    <View style={styles.page}>
+      <AppBar title="Select Plan" />
+      <TabBar titles={['Special Plans']} selected={0} onSelect={() => {}} />
+      {records.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.emptyText}>{NO_PLANS_TEXT}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={records}
+          keyExtractor={(_r, i) => String(i)}
+          renderItem={({ item }) => <OfferLine offer={item} onPick={(p) => void own.close(p)} />}
+          contentContainerStyle={styles.offerList}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A whole R-offer: the full text and the price; a tap anywhere on the row picks it. */
+function OfferLine({ offer, onPick }: { offer: PlanRecord; onPick: (price: string) => void }) {
+  const price = priceText(offer.price);
+  const body = (
+    <>
+      <ScrollView style={styles.offerTextBox} nestedScrollEnabled>
+        <Text style={styles.offerText}>{text(offer.ofrtext)}</Text>
+      </ScrollView>
+      <View style={[styles.offerPrice, price === undefined && styles.offerPriceOff]}>
+        <Text style={styles.offerPriceText}>{`Rs. ${price ?? ''}`}</Text>
+      </View>
+    </>
+  );
+  if (price === undefined) return <View style={styles.offerRow}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Rs. ${price}`}
+      onPress={() => onPick(price)}
+      style={({ pressed }) => [styles.offerRow, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The page fills its entry exactly: on the web the stack lets a page grow with its content,
+  // and a list as tall as its content would draw every row.
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.background,
+  },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: colors.text },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  headerText: { flex: 1 },
+  number: { fontSize: 24, fontWeight: 'bold', color: colors.indigo, fontFamily: fonts.poppins },
+  operator: { fontSize: 14, color: colors.text, fontFamily: fonts.poppins },
+  logo: { width: 50, height: 50 },
+  tabBar: { backgroundColor: colors.teal },
+  tab: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderColor: colors.transparent,
+  },
+  tabSelected: { borderColor: colors.white },
+  tabText: { color: colors.tabInactive, fontSize: 14, fontWeight: '500' },
+  tabTextSelected: { color: colors.white },
+  offerList: { paddingVertical: 6 },
+  offerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 10,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.8 },
+  offerTextBox: { width: 250, maxHeight: 110 },
+  offerText: { fontSize: 13, color: colors.text },
+  offerPrice: {
+    backgroundColor: colors.indigo,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    minWidth: 72,
+    alignItems: 'center',
+  },
+  offerPriceOff: { backgroundColor: colors.muted },
+  offerPriceText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,13 @@
+// Browser tests only: test builds (EXPO_PUBLIC_TEST_HOOKS=1 at export) can open a screen that no
+// road of the app reaches directly (the contact list). In every other build this is empty.
+import { push } from './stack';
+import type { RootStackParamList, ScreenName } from './types';
+
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  (globalThis as { __zentopaOpen?: unknown }).__zentopaOpen = <N extends ScreenName>(
+    name: N,
+    params?: RootStackParamList[N],
+  ) => void (push as (n: ScreenName, p?: object) => Promise<unknown>)(name, params as object);
+}
+
+export {};

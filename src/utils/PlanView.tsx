@@ -1,0 +1,203 @@
+// The lists of the plan browser: one plan category (`PlanListView`) or the special offers
+// (`SpecialPlans`), each with a search by price, and the plan row `ListItem`. Lists are
+// virtualised, so a category of a thousand plans scrolls and filters without delay.
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { text } from '@/api/protocol';
+import {
+  addLineBreaksAfterSpaces,
+  filterByPrice,
+  firstOfferPart,
+  priceText,
+  type PlanRecord,
+} from '@/rules/recharge';
+import { Icon } from '@/utils/icon';
+import { TextField } from '@/utils/textField';
+import { colors, fonts } from '@/theme';
+
+export { addLineBreaksAfterSpaces } from '@/rules/recharge';
+
+export const NO_PLANS_TEXT = 'No plans available';
+
+// Every row has the same height, so the list never measures its rows.
+const ROW_HEIGHT = 84;
+const ROW_GAP = 10;
+const ROW_SPAN = ROW_HEIGHT + ROW_GAP;
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ROW_SPAN,
+  offset: ROW_SPAN * index,
+  index,
+});
+
+/** Hands a picked price (as text) to the browser, which closes with it. */
+export type OnPick = (price: string) => void;
+
+function PriceBox({ price, onPick }: { price: string | undefined; onPick: OnPick }) {
+  const label = `Rs. ${price ?? ''}`;
+  if (price === undefined) {
+    // A record without a price can't be picked.
+    return (
+      <View style={[styles.priceBox, styles.priceBoxOff]}>
+        <Text style={styles.priceText}>Rs. </Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPick(price)}
+      style={({ pressed }) => [styles.priceBox, pressed && styles.pressed]}
+    >
+      <Text style={styles.priceText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** One plan: validity at the start, the description in the middle, the price box at the end. */
+export const ListItem = memo(function ListItem({
+  plan,
+  onPick,
+}: {
+  plan: PlanRecord;
+  onPick: OnPick;
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.start}>
+        <Text style={styles.startLabel}>Validity</Text>
+        <Text style={styles.validity} numberOfLines={3}>
+          {addLineBreaksAfterSpaces(plan.validity)}
+        </Text>
+      </View>
+      <Text style={styles.desc} numberOfLines={3}>
+        {text(plan.desc)}
+      </Text>
+      <PriceBox price={priceText(plan.rs)} onPick={onPick} />
+    </View>
+  );
+});
+
+const OfferRow = memo(function OfferRow({ offer, onPick }: { offer: PlanRecord; onPick: OnPick }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.start}>
+        <Text style={styles.startLabel}>As per package</Text>
+      </View>
+      <Text style={styles.desc} numberOfLines={3}>
+        {firstOfferPart(offer.ofrtext)}
+      </Text>
+      <PriceBox price={priceText(offer.price)} onPick={onPick} />
+    </View>
+  );
+});
+
+function SearchList({
+  records,
+  field,
+  onPick,
+  renderRow,
+}: {
+  records: PlanRecord[] | null;
+  field: 'rs' | 'price';
+  onPick: OnPick;
+  renderRow: (record: PlanRecord, onPick: OnPick) => React.ReactElement;
+}) {
+  const all = useMemo(() => records ?? [], [records]);
+  const [search, setSearch] = useState('');
+  // filterList: always from the whole list, never from the previous result.
+  const filteredItems = useMemo(() => filterByPrice(all, field, search), [all, field, search]);
+  const renderItem = useCallback(
+    ({ item }: { item: PlanRecord }) => renderRow(item, onPick),
+    [renderRow, onPick],
+  );
+  if (all.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{NO_PLANS_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <TextField
+        label="Search"
+        value={search}
+        onChangeText={setSearch}
+        keyboardType="default"
+        style={styles.search}
+        suffix={<Icon name="search" size={24} color={colors.muted} />}
+      />
+      <FlatList
+        data={filteredItems}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        // Few rows beyond the screen: a new search result replaces few rows, so it is drawn at once.
+        initialNumToRender={8}
+        maxToRenderPerBatch={4}
+        windowSize={2}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
+}
+
+// Rows are keyed by their place in the list: rows hold no state of their own, so a new search
+// result rewrites the rows on screen in place instead of building new ones.
+const keyOf = (_record: PlanRecord, index: number): string => String(index);
+
+const planRow = (plan: PlanRecord, onPick: OnPick) => <ListItem plan={plan} onPick={onPick} />;
+const offerRow = (offer: PlanRecord, onPick: OnPick) => <OfferRow offer={offer} onPick={onPick} />;
+
+/** The plans of one category, searchable by `rs`. */
+export function PlanListView({ plans, onPick }: { plans: PlanRecord[] | null; onPick: OnPick }) {
+  return <SearchList records={plans} field="rs" onPick={onPick} renderRow={planRow} />;
+}
+
+/** The special offers ("Offers" tab), searchable by `price`. */
+export function SpecialPlans({ offers, onPick }: { offers: PlanRecord[] | null; onPick: OnPick }) {
+  return <SearchList records={offers} field="price" onPick={onPick} renderRow={offerRow} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  search: { marginHorizontal: 10, marginTop: 14, marginBottom: 6 },
+  listContent: { paddingBottom: 20 },
+
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyText: { fontSize: 16, color: colors.text },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: ROW_GAP,
+    paddingHorizontal: 10,
+    height: ROW_HEIGHT,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  start: { width: 84, alignItems: 'center' },
+  startLabel: { fontSize: 12, color: colors.muted, fontFamily: fonts.poppins },
+  validity: { fontSize: 13, fontWeight: 'bold', color: colors.indigo, textAlign: 'center' },
+  desc: { flex: 1, fontSize: 12, color: colors.text, marginHorizontal: 8 },
+  priceBox: {
+    backgroundColor: colors.indigo,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    minWidth: 72,
+    alignItems: 'center',
+  },
+  priceBoxOff: { backgroundColor: colors.muted },
+  pressed: { opacity: 0.8 },
+  priceText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+});

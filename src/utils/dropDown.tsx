@@ -1,0 +1,114 @@
+// An outlined drop-down field in the theme of the text fields: floating label, hint while nothing
+// is chosen, the validator's message under it. The entries open in a list under the field.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from '@/utils/icon';
+import { colors, fonts } from '@/theme';
+
+export interface DropDownItem {
+  value: string;
+  label: string;
+}
+
+export function DropDownField({
+  label,
+  hint,
+  items,
+  value,
+  onChange,
+  error,
+  style,
+}: {
+  label: string;
+  hint: string;
+  items: readonly DropDownItem[];
+  /** The chosen value; null: nothing chosen, the hint shows. */
+  value: string | null;
+  onChange: (value: string) => void;
+  error?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [open, setOpen] = useState(false);
+  const chosen = value === null ? undefined : items.find((i) => i.value === value);
+  const edge = error ? colors.fieldError : colors.teal;
+  return (
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={[styles.box, { borderColor: edge, borderWidth: open ? 2 : 1 }]}
+      >
+        {chosen && (
+          <Text style={[styles.label, error ? { color: colors.fieldError } : null]}>{label}</Text>
+        )}
+        <Text
+          style={[styles.value, !chosen && styles.hint]}
+          numberOfLines={1}
+          testID={`${label}-value`}
+        >
+          {chosen ? chosen.label : open ? hint : label}
+        </Text>
+        <Icon name="arrow-drop-down" size={24} color={colors.muted} />
+      </Pressable>
+      {open && (
+        <View style={styles.menu} accessibilityRole="menu">
+          {items.map((item) => (
+            <Pressable
+              key={item.value}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.label}
+              onPress={() => {
+                setOpen(false);
+                onChange(item.value);
+              }}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              <Text style={styles.itemText}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    minHeight: 56,
+    paddingHorizontal: 10,
+  },
+  label: {
+    position: 'absolute',
+    left: 6,
+    top: -10,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    color: colors.muted,
+    backgroundColor: colors.white,
+    fontFamily: fonts.poppins,
+  },
+  value: { flex: 1, fontSize: 16, color: colors.text },
+  hint: { color: colors.muted, fontFamily: fonts.poppins },
+  menu: {
+    marginTop: 2,
+    backgroundColor: colors.surface,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    paddingVertical: 4,
+  },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: colors.divider },
+  itemText: { fontSize: 16, color: colors.text },
+  error: { color: colors.fieldError, fontSize: 12, paddingHorizontal: 12, paddingTop: 4 },
+});

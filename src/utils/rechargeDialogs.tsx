@@ -1,0 +1,250 @@
+// What the prepaid and DTH screens share after "Recharge Now!": the Confirm Details dialog, the
+// recharge request itself (`useRecharge`, the screens' `_recharge`) and the Response dialog.
+// A confirmed recharge is sent once per press of "Confirm", and only while no other is out.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { endpoints } from '@/api/endpoints';
+import { httpStatusText, postForm } from '@/api/protocol';
+import { errorBar, successBar } from '@/feedback/feedback';
+import { useIgnoreBack } from '@/navigation/ignoreBack';
+import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
+import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
+import type { RootStackParamList } from '@/navigation/types';
+import { mpinFieldProblem, rechargeVerdict, UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
+import { FilledButton } from '@/utils/buttons';
+import { DismissKeyboard } from '@/utils/dismissKeyboard';
+import { Icon } from '@/utils/icon';
+import { TextField } from '@/utils/textField';
+import { colors, fonts } from '@/theme';
+
+/** What Confirm Details shows, and what its "Confirm" does with the M-PIN. */
+export interface ConfirmDetailsHandle {
+  number: string;
+  /** The text after "Operator: " (the operator's name, or the DTH operator code). */
+  operator: string;
+  amount: string;
+  /** The error bar for an M-PIN of other than four characters. */
+  wrongMpinText: string;
+  /** The screen's own checks, then its `_recharge`; `entry` is the dialog's own stack entry. */
+  confirm(mpin: string, entry: OwnEntry): void;
+}
+
+const handles = new Map<string, ConfirmDetailsHandle>();
+let nextHandle = 0;
+
+/** Opens Confirm Details over the screen; resolves when the dialog has left the stack. */
+export async function openConfirmDetails(handle: ConfirmDetailsHandle): Promise<void> {
+  const id = `c${++nextHandle}`;
+  handles.set(id, handle);
+  try {
+    await push('ConfirmDetails', { id });
+  } finally {
+    handles.delete(id);
+  }
+}
+
+type DialogProps<N extends keyof RootStackParamList> = {
+  route: { params: RootStackParamList[N] };
+};
+
+export function ConfirmDetails({ route }: DialogProps<'ConfirmDetails'>) {
+  const handle = handles.get(route.params.id);
+  const own = useOwnEntry();
+  const [mpin, setMpin] = useState('');
+  const [touched, setTouched] = useState(false);
+
+  // A dialog whose screen is gone (a reloaded page) has nothing to confirm.
+  useEffect(() => {
+    if (!handle) own.close();
+  }, [handle, own]);
+  if (!handle) return null;
+
+  const onConfirm = () => {
+    if (mpin.length === 4) handle.confirm(mpin, own);
+    else errorBar(handle.wrongMpinText);
+  };
+
+  return (
+    <View style={styles.barrier}>
+      <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel="Confirm Details">
+        <DismissKeyboard>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={styles.titleRow}>
+              <Text style={[styles.title, styles.underline]}>Confirm Details</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={() => own.close()}
+                hitSlop={8}
+              >
+                <Icon name="close" size={24} color={colors.text} />
+              </Pressable>
+            </View>
+            <View style={styles.divider} />
+            <Text style={styles.line}>{`Number: ${handle.number}`}</Text>
+            <Text style={styles.line}>{`Operator: ${handle.operator}`}</Text>
+            <View style={styles.amountRow}>
+              <Text style={styles.line}>Amount: </Text>
+              <Icon name="currency-rupee" size={16} color={colors.text} />
+              <Text style={styles.line}>{handle.amount}</Text>
+            </View>
+            <TextField
+              label="M-Pin"
+              hint="Enter M-Pin"
+              value={mpin}
+              onChangeText={(t) => {
+                setMpin(t);
+                setTouched(true);
+              }}
+              secure
+              keyboardType="number-pad"
+              maxLength={4}
+              error={touched ? mpinFieldProblem(mpin) : undefined}
+              style={styles.mpin}
+            />
+            <Text style={styles.warning}>
+              Read carefully! Successful recharge will not be refunded. Plans are subject to change,
+              always verify with operator
+            </Text>
+            <View style={styles.buttons}>
+              <FilledButton label="Edit" onPress={() => own.close()} style={styles.button} />
+              <FilledButton label="Confirm" onPress={onConfirm} style={styles.button} />
+            </View>
+          </ScrollView>
+        </DismissKeyboard>
+      </View>
+    </View>
+  );
+}
+
+export function Response({ route }: DialogProps<'Response'>) {
+  const { status, message, refId } = route.params;
+  const own = useOwnEntry();
+  useIgnoreBack();
+  const success = status === 'success';
+  return (
+    <View style={styles.barrier}>
+      <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel="Response">
+        <Text style={[styles.title, styles.underline]}>Response</Text>
+        <View style={styles.divider} />
+        <View style={styles.centred}>
+          <View accessibilityLabel={success ? 'Recharge successful' : 'Recharge information'}>
+            <Icon name={success ? 'done-all' : 'info'} size={48} color={colors.green} />
+          </View>
+        </View>
+        <Text style={styles.line}>{`Recharge: ${status}`}</Text>
+        <Text style={styles.line}>{`Message: ${message}`}</Text>
+        <Text style={styles.line}>{`Reference: ${success ? refId : ''}`}</Text>
+        <View style={styles.buttons}>
+          <FilledButton
+            label="Done"
+            onPress={() => void own.replaceWith('Main')}
+            style={styles.button}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface RechargeFields {
+  number: string;
+  operator: string;
+  amount: string;
+  mpin: string;
+  /** "true"/"false" for a prepaid recharge, "0" for DTH. */
+  roffer: string;
+}
+
+/**
+ * The screens' `_recharge`: posts the recharge once and shows its verdict. While one is out,
+ * further calls do nothing (the flag is set before anything else, so a double tap is covered).
+ * Its loading dialog ignores the back action. Nothing is ever re-sent by the app.
+ */
+export function useRecharge(session: { current: { loginKey: string; userName: string } }) {
+  const inFlight = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  return useCallback(
+    async (fields: RechargeFields, confirmEntry: OwnEntry): Promise<void> => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      try {
+        showLoadingDialog({ ignoreBack: true });
+        const answer = await postForm(endpoints.recharge.path, {
+          type: 'mobile',
+          login_key: session.current.loginKey,
+          username: session.current.userName,
+          number: fields.number,
+          operator: fields.operator,
+          amount: fields.amount,
+          mpin: fields.mpin,
+          roffer: fields.roffer,
+        });
+        closeLoadingDialog();
+        const verdict = rechargeVerdict(answer);
+
+        if (!alive.current) {
+          // The screen has closed: nothing on the stack changes, the verdict is still told.
+          if (verdict.kind === 'unknown') errorBar(UNKNOWN_OUTCOME_TEXT);
+          else if (verdict.kind === 'refused') errorBar(verdict.message);
+          else successBar(verdict.message);
+          return;
+        }
+        if (verdict.kind === 'unknown') {
+          confirmEntry.close();
+          errorBar(UNKNOWN_OUTCOME_TEXT);
+          return;
+        }
+        if (verdict.httpStatus !== 200) errorBar(httpStatusText(verdict.httpStatus));
+        if (verdict.kind === 'refused') {
+          // Confirm Details stays open with its M-PIN.
+          errorBar(verdict.message);
+          return;
+        }
+        const params = { status: verdict.status, message: verdict.message, refId: verdict.refId };
+        // Response takes the place of Confirm Details: no road leads back to a filled dialog.
+        if (!confirmEntry.replaceWith('Response', params)) void push('Response', params);
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [session],
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: colors.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: 28,
+    padding: 24,
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '90%',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 22, color: colors.indigo, fontFamily: fonts.poppins },
+  underline: { textDecorationLine: 'underline' },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
+  line: { fontSize: 16, color: colors.text, marginVertical: 4, fontFamily: fonts.poppins },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  mpin: { marginTop: 14 },
+  warning: { color: colors.red, fontWeight: 'bold', marginTop: 12 },
+  centred: { alignItems: 'center', marginVertical: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 12 },
+  button: { paddingHorizontal: 22 },
+});

@@ -11,7 +11,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { text, type Json } from '@/api/protocol';
 import { baseUrl, settings } from '@/config';
@@ -35,6 +34,7 @@ import { AppBar } from '@/utils/appBar';
 import { OpenContainer } from '@/utils/containerTransform';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
 import { Icon } from '@/utils/icon';
+import { QrCode } from '@/utils/qrCode';
 import { colors, fonts } from '@/theme';
 
 export const LINK_NOT_READY_TEXT = 'Your referral link is not ready yet. Please try again.';
@@ -289,7 +289,7 @@ export function ReferralQR({ route }: { route?: { params?: { link?: string } } }
         <Text style={styles.qrTitle}>This is your Refferal QR Code</Text>
         <Text style={styles.qrLead}>Refer your friend with this QR code & win Cashback!</Text>
         <View style={styles.qrBox} testID="referral-qr" accessibilityLabel="Referral QR code">
-          <QRCode value={link} size={QR_SIZE - 2 * QR_MARGIN} ecl="L" quietZone={0} />
+          <QrCode value={link} size={QR_SIZE - 2 * QR_MARGIN} ecl="L" />
         </View>
         <Text style={styles.qrNote}>
           Share this QR code with your friends and earn cashback on every referral. The more you

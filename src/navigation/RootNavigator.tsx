@@ -16,10 +16,12 @@ import { LoadingDialog } from '@/utils/loadingDialog';
 import { BrowserHistory } from './browserHistory';
 import { screens, type ScreenEntry } from './screens';
 import { navigationRef, onStackChange } from './stack';
-import './testHooks';
+import { installTestHooks } from './testHooks';
 import type { RootStackParamList, ScreenName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+installTestHooks();
 
 /** A dialog entry: transparent, drawn over the screen beneath, opened and closed with a fade. */
 export const DIALOG: NativeStackNavigationOptions = {

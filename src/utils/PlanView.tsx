@@ -101,7 +101,7 @@ function SortControl({ order, onChange }: { order: PlanOrder; onChange: (o: Plan
             key={o}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: selected, selected }}
+            aria-checked={selected}
             onPress={() => onChange(o)}
             style={[styles.sortChip, selected && styles.sortChipOn]}
           >

@@ -199,8 +199,14 @@ test('offline: "No internet connection!", "Please wait..." and no request', asyn
   expect(await controls.requests(GET_DATA)).toHaveLength(0);
 });
 
-test('a cell opens its screen over the dashboard', async ({ page }) => {
+test('a cell opens its screen over the dashboard, and back returns to it', async ({ page }) => {
   await openDashboard(page, 'ZTP9876500003');
+  await cell(page, 'DTH\nRecharge').click();
+  await expect(page.getByRole('heading').getByText('DTH Recharge', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Our Services')).toBeVisible();
+  await expect(page.getByTestId('container-transform')).toHaveCount(0);
+
   await cell(page, 'Support').click();
   await expect(page.getByRole('heading').getByText('Support', { exact: true })).toBeVisible();
   await expect(page.getByTestId('container-transform')).toHaveCount(0);

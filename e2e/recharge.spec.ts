@@ -87,7 +87,8 @@ test('prepaid: lookup, a plan found by its price, M-PIN, Response, Done and the 
     'STV',
     'Jio Phone',
   ]);
-  await expect(page.getByText(AIRTEL, { exact: true })).toBeVisible();
+  // the plan browser's header (the prepaid screen beneath shows the number on a recent chip too)
+  await expect(page.getByText(AIRTEL, { exact: true }).locator('visible=true')).toBeVisible();
   await shot(page, 'select-plan-offers');
   await page.getByRole('tab', { name: 'Unlimited' }).click();
   await field(page, 'Search').locator('visible=true').fill('49');

@@ -87,6 +87,8 @@ const CATEGORIES: Record<string, Plan[]> = {
     plan(100, 'NA', 'Talktime Rs. 81.75'),
   ],
   Romaing: [
+    // a validity without a figure: no cost per day, last when sorted by it
+    plan('599', 'Till the trip ends', 'International roaming pack for one trip'),
     plan('133', '1 Day', 'International roaming: 100 minutes, 1GB'),
     plan('2997', '365 Days', 'International roaming for a year'),
   ],

@@ -26,6 +26,7 @@ import { AppBar } from '@/utils/appBar';
 import { FitText } from '@/utils/customgrid';
 import { paymentIcons } from '@/utils/operatorIcons';
 import { QRTimer } from '@/utils/qrTimer';
+import { shareWithFeedback } from '@/utils/shareFile';
 import { WaveClipper } from '@/utils/Wave';
 import { colors, fonts } from '@/theme';
 
@@ -123,6 +124,17 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
     if (!opened && !closed.current) errorBar(NO_UPI_APP_TEXT);
   };
 
+  // Share QR: the order's QR image as a PNG file; the poll and the countdowns go on meanwhile.
+  const shareQr = () => {
+    if (!qr) return;
+    void shareWithFeedback({
+      name: `upi-qr-${orderId.replace(/[^A-Za-z0-9_-]/g, '_')}.png`,
+      mimeType: 'image/png',
+      title: 'Share QR',
+      content: { base64: qr.slice(qr.indexOf(',') + 1) },
+    });
+  };
+
   const width = window.width;
   const qrSide = width * 0.4 - 10;
 
@@ -179,6 +191,16 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
               )}
             </View>
           </View>
+          {qr && !qrFailed && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share QR"
+              onPress={shareQr}
+              style={styles.shareQr}
+            >
+              <Text style={styles.shareQrText}>Share QR</Text>
+            </Pressable>
+          )}
         </View>
         <View style={{ height: 10 }} />
         <View style={styles.appsTitleRow}>
@@ -242,6 +264,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  shareQr: {
+    alignSelf: 'flex-end',
+    borderWidth: 1,
+    borderColor: colors.teal,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
+  shareQrText: { color: colors.teal, fontFamily: fonts.poppinsBold, fontWeight: 'bold' },
   appsTitleRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -18,6 +18,7 @@ import { errorBar } from '@/feedback/feedback';
 import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
 import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
 import type { RootStackParamList } from '@/navigation/types';
+import { dthDaysLeft } from '@/rules/dthDaysLeft';
 import {
   digitsOnly,
   DTH_AMOUNT_TEXT,
@@ -235,6 +236,8 @@ export function CustomerInformation({
 }) {
   const own = useOwnEntry();
   const data = route.params.data;
+  // How long the balance lasts, when the balance and the monthly charge read as amounts.
+  const daysLeft = dthDaysLeft(data.Balance, data.Monthly);
   return (
     <View style={styles.barrier}>
       <View
@@ -255,6 +258,12 @@ export function CustomerInformation({
             </View>
           </ScrollView>
         ))}
+        {daysLeft && (
+          <View style={styles.daysLeft} accessibilityLabel="Days left">
+            <Text style={styles.daysLeftText}>{daysLeft.daysLeft}</Text>
+            {daysLeft.topUp !== null && <Text style={styles.topUpText}>{daysLeft.topUp}</Text>}
+          </View>
+        )}
         <View style={styles.buttons}>
           <FilledButton label="Close" onPress={() => void own.close()} />
         </View>
@@ -297,5 +306,8 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', paddingVertical: 4 },
   infoLabel: { width: 150, fontWeight: 'bold', fontSize: 15, color: colors.text },
   infoValue: { fontSize: 15, color: colors.text },
+  daysLeft: { marginTop: 12, alignItems: 'center' },
+  daysLeftText: { fontSize: 15, fontWeight: 'bold', color: colors.teal, fontFamily: fonts.poppins },
+  topUpText: { fontSize: 14, color: colors.indigo, fontFamily: fonts.poppins },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
 });

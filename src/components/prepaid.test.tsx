@@ -14,6 +14,7 @@ import { plant } from '../../test/memoryStore';
 import { pressSystemBack, renderOnStack, stackNames } from '../../test/rechargeStack';
 
 import { feedbackStore } from '@/feedback/feedback';
+import { clearJournal, readJournal, recordRecharge } from '@/journal/journal';
 import { pop } from '@/navigation/stack';
 import { pickContact } from '@/platform/contacts';
 import { UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
@@ -313,5 +314,81 @@ describe('the contact picker', () => {
     await press('Pick a contact');
     expect(numberField().props.value).toBe(filled);
     expect(lookups()).toHaveLength(filled ? 1 : 0);
+  });
+});
+
+describe('recent numbers', () => {
+  const HISTORY = '/app/getHistory.php';
+  const stamp = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-` +
+    `${String(d.getDate()).padStart(2, '0')} 09:30:00`;
+  const chipNames = () =>
+    screen.queryAllByRole('button', { name: /^Repeat / }).map((c) => c.props.accessibilityLabel);
+
+  async function openWith(history: unknown[]) {
+    answerNext(HISTORY, jsonAnswer({ status: 'success', data: history }));
+    await open();
+    await waitFor(() => expect(sentTo(HISTORY)).toHaveLength(1));
+  }
+
+  beforeEach(async () => {
+    await clearJournal();
+  });
+
+  test('the journal first, then the history; a tap looks the number up and fills the last amount once the operator matches', async () => {
+    await recordRecharge({ number: '9811122233', operator: '2', amount: '299' });
+    await openWith([
+      {
+        number: '7012345678',
+        operator: '17',
+        amount: '239',
+        status: 'success',
+        date_time: stamp(new Date()),
+      },
+      {
+        number: '9811122233',
+        operator: '2',
+        amount: '199',
+        status: 'success',
+        date_time: stamp(new Date()),
+      },
+    ]);
+    await waitFor(() =>
+      expect(chipNames()).toEqual([
+        'Repeat 9811122233, Airtel ₹299',
+        'Repeat 7012345678, Jio ₹239',
+      ]),
+    );
+    expect(
+      fieldsSent(HISTORY)
+        ?.slice(0, 4)
+        .map(([n]) => n),
+    ).toEqual(['getData', 'login_key', 'username', 'type']);
+
+    // the operator answers as recharged: the amount comes with it, and nothing is sent beyond the lookup
+    answerNext(PLANS, jsonAnswer(AIRTEL));
+    await press('Repeat 9811122233, Airtel ₹299');
+    expect(numberField().props.value).toBe('9811122233');
+    await waitFor(() => expect(amountValue()).toBe('299'));
+    expect(lookups()).toHaveLength(1);
+    expect(sentTo(RECHARGE)).toHaveLength(0);
+
+    // a number that moved to another operator: the number is looked up, the amount stays
+    answerNext(PLANS, jsonAnswer({ ...AIRTEL, op_id: 'VIAPI', op_name: 'VI' }));
+    await press('Repeat 7012345678, Jio ₹239');
+    expect(await screen.findByText('VI - Delhi NCR')).toBeTruthy();
+    expect(amountValue()).toBe('299');
+  });
+
+  test('a long press hides the chip here and in the journal; with nothing to show there are no chips', async () => {
+    await recordRecharge({ number: '9811122233', operator: '2', amount: '299' });
+    await openWith([]);
+    await waitFor(() => expect(chipNames()).toHaveLength(1));
+    await act(async () => {
+      fireEvent(screen.getByRole('button', { name: /^Repeat 9811122233/ }), 'longPress');
+    });
+    expect(chipNames()).toEqual([]);
+    await waitFor(async () => expect((await readJournal()).hiddenNumbers).toEqual(['9811122233']));
+    expect(lookups()).toHaveLength(0);
   });
 });

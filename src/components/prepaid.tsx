@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 import { endpoints } from '@/api/endpoints';
 import {
   httpStatusText,
+  isNotFailed,
   isSuccess,
   NO_ANSWER_TEXT,
   postForm,
@@ -15,6 +16,7 @@ import {
   type Json,
 } from '@/api/protocol';
 import { errorBar } from '@/feedback/feedback';
+import { readJournal, removeNumber } from '@/journal/journal';
 import type { OwnEntry } from '@/navigation/ownEntry';
 import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
 import { pickContact } from '@/platform/contacts';
@@ -24,6 +26,10 @@ import {
   prepaidAmountProblem,
   prepaidNumberProblem,
 } from '@/rules/recharge';
+import { requestDateText } from '@/rules/dateTexts';
+import { operatorName } from '@/rules/history';
+import { startOfPreviousDay } from '@/rules/localDateTime';
+import { recentNumbers, type RecentNumber } from '@/rules/recentNumbers';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { AppBar } from '@/utils/appBar';
 import { FilledButton } from '@/utils/buttons';
@@ -56,6 +62,41 @@ function readAnswer(answer: Answer): Json | undefined {
   return answer.json;
 }
 
+/**
+ * The recent-number chips: the journal's at once, then with today's and yesterday's recharge
+ * history. The history is read quietly: no dialog, and a failure leaves the journal's chips.
+ */
+async function loadRecent(
+  signed: { login_key: string; username: string },
+  hiddenHere: () => Iterable<string>,
+  show: (chips: RecentNumber[]) => void,
+): Promise<void> {
+  const now = Date.now();
+  const journal = await readJournal(now);
+  const chips = (history: unknown) =>
+    recentNumbers({
+      entries: journal.entries,
+      hiddenNumbers: [...journal.hiddenNumbers, ...hiddenHere()],
+      history,
+      now,
+    });
+  show(chips(null));
+  try {
+    const answer = await postForm(endpoints.getHistory.path, {
+      getData: 'true',
+      ...signed,
+      type: 'recharge',
+      fromDate: requestDateText(new Date(startOfPreviousDay(now))),
+      toDate: requestDateText(new Date(now)),
+    });
+    if (answer.kind === 'answer' && answer.status === 200 && answer.json) {
+      if (isNotFailed(answer.json)) show(chips(answer.json.data));
+    }
+  } catch {
+    // The chips are a help: without the history the journal's chips stay.
+  }
+}
+
 export function Prepaid() {
   const session = useRef({ loginKey: '', userName: '' });
   const alive = useRef(true);
@@ -72,6 +113,10 @@ export function Prepaid() {
   const lookedUpNow = useRef('');
   const rOfferPicked = useRef(false);
   const lookupSeq = useRef(0);
+  // The chip last tapped: its amount is filled in once the lookup confirms its operator.
+  const repeat = useRef<RecentNumber | null>(null);
+  const [recent, setRecent] = useState<RecentNumber[]>([]);
+  const hiddenNow = useRef<Set<string>>(new Set());
 
   const setNumber = (value: string) => {
     numberNow.current = value;
@@ -95,6 +140,11 @@ export function Prepaid() {
       });
       if (result.kind === 'ok' && alive.current) {
         session.current = { loginKey: result.loginKey, userName: result.userName };
+        void loadRecent(
+          { login_key: result.loginKey, username: result.userName },
+          () => hiddenNow.current,
+          (chips) => alive.current && setRecent(chips),
+        );
       }
     })();
     return () => {
@@ -106,6 +156,21 @@ export function Prepaid() {
     login_key: session.current.loginKey,
     username: session.current.userName,
   });
+
+  // A tap on a chip: the number as if typed (which looks it up); the amount follows the lookup.
+  const onRepeat = (chip: RecentNumber) => {
+    repeat.current = chip;
+    setNumber(chip.number);
+    setErrors({});
+    void _getPlans('number_lookup', chip.number);
+  };
+
+  // A long press takes the chip off, here and in the journal.
+  const onHideChip = (chip: RecentNumber) => {
+    hiddenNow.current.add(chip.number);
+    setRecent((chips) => chips.filter((c) => c.number !== chip.number));
+    void removeNumber(chip.number);
+  };
 
   // _getPlans: the number lookup, the plan check (then the plan browser) or the R-offers.
   const _getPlans = async (kind: Kind, forNumber: string): Promise<void> => {
@@ -131,6 +196,13 @@ export function Prepaid() {
       if (numberNow.current !== forNumber) return;
       setOperatorInfo(json);
       lookedUpNow.current = forNumber;
+      // A repeated recharge: its last amount, as if that plan had been picked, when the
+      // number still has the operator it was recharged with.
+      const chip = repeat.current;
+      repeat.current = null;
+      if (chip && chip.number === forNumber && chip.operator === text(json.op_id)) {
+        setAmount(chip.amount);
+      }
       return;
     }
 
@@ -181,6 +253,7 @@ export function Prepaid() {
   const onNumberChange = (typed: string) => {
     const next = digitsOnly(typed).slice(0, 10);
     if (next === numberNow.current) return;
+    repeat.current = null;
     setNumber(next);
     if (next.length === 10) void _getPlans('number_lookup', next);
   };
@@ -196,6 +269,7 @@ export function Prepaid() {
     if (result.kind !== 'picked') return;
     const picked = numberOfPhones(result.contact.phones);
     if (picked === null) return;
+    repeat.current = null;
     setNumber(picked);
     void _getPlans('number_lookup', picked);
   };
@@ -303,6 +377,9 @@ export function Prepaid() {
               </Pressable>
             }
           />
+          {recent.length > 0 && (
+            <RecentChips chips={recent} onRepeat={onRepeat} onHide={onHideChip} />
+          )}
           <DropDownField
             label="Operator"
             hint="Select Operator"
@@ -339,6 +416,45 @@ export function Prepaid() {
   );
 }
 
+/** Up to five numbers recharged lately: a tap repeats one, a long press takes it off. */
+function RecentChips({
+  chips,
+  onRepeat,
+  onHide,
+}: {
+  chips: RecentNumber[];
+  onRepeat: (chip: RecentNumber) => void;
+  onHide: (chip: RecentNumber) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      style={styles.chips}
+      accessibilityLabel="Recent numbers"
+    >
+      {chips.map((chip) => {
+        const name = operatorName(chip.operator);
+        return (
+          <Pressable
+            key={chip.number}
+            accessibilityRole="button"
+            accessibilityLabel={`Repeat ${chip.number}, ${name} ₹${chip.amount}`}
+            accessibilityHint="Long press to remove it from the list"
+            onPress={() => onRepeat(chip)}
+            onLongPress={() => onHide(chip)}
+            style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+          >
+            <Text style={styles.chipNumber}>{chip.number}</Text>
+            <Text style={styles.chipDetail}>{`${name} · ₹${chip.amount}`}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { padding: 20 },
@@ -354,4 +470,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   half: { minWidth: 140 },
   recharge: { marginTop: 24 },
+  chips: { marginTop: 10, flexGrow: 0 },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.teal,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginRight: 8,
+    backgroundColor: colors.white,
+  },
+  chipPressed: { backgroundColor: colors.tapHighlightBlue },
+  chipNumber: { fontSize: 14, fontWeight: 'bold', color: colors.indigo, fontFamily: fonts.poppins },
+  chipDetail: { fontSize: 12, color: colors.teal, fontFamily: fonts.poppins },
 });

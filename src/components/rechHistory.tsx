@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { rechargeCsv } from '@/rules/csv';
 import { dateTimeText } from '@/rules/dateTexts';
 import { operatorName, rechargeStatusColour, shown, type HistoryRecord } from '@/rules/history';
 import { titleCase } from '@/rules/titleCase';
@@ -24,6 +25,8 @@ function _RechHistory() {
       title="Recharge Histroy"
       type="recharge"
       cardHeight={CARD_HEIGHT + 2 * CARD_MARGIN}
+      exportCsv={rechargeCsv}
+      exportName="recharge-history"
       renderCard={(record, screenWidth) => (
         <RechargeCard record={record} screenWidth={screenWidth} />
       )}

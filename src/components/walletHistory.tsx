@@ -2,10 +2,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { walletCsv } from '@/rules/csv';
 import { dateTimeText } from '@/rules/dateTexts';
 import { shown, walletTypeColour, type HistoryRecord } from '@/rules/history';
 import { titleCase } from '@/rules/titleCase';
-import { cardShadow, HistoryPage } from '@/utils/historyPage';
+import { walletDays } from '@/rules/walletDays';
+import { cardShadow, HistoryPage, type HistoryRow } from '@/utils/historyPage';
 import { colors, fonts } from '@/theme';
 
 export function WalletHistory() {
@@ -18,9 +20,24 @@ function _WalletHistory() {
       title="Wallet History"
       type="wallet"
       renderCard={(record) => <WalletCard record={record} />}
+      arrange={byDay}
+      exportCsv={(records) => walletCsv(shownOrder(records))}
+      exportName="wallet-history"
     />
   );
 }
+
+/** The cards under a header per day with the day's money in and out. */
+function byDay(records: HistoryRecord[]): HistoryRow[] {
+  return walletDays(records).flatMap((day): HistoryRow[] => [
+    { kind: 'header', title: day.title, totals: day.totals },
+    ...day.records.map((record) => ({ kind: 'record' as const, record: record as HistoryRecord })),
+  ]);
+}
+
+/** The records in the order the cards show them, day by day. */
+const shownOrder = (records: HistoryRecord[]): HistoryRecord[] =>
+  walletDays(records).flatMap((day) => day.records as HistoryRecord[]);
 
 /** One labelled row of a wallet card: the key 100 wide, the value wrapping beside it. */
 export function _buildKeyValueWidget(key: string, value: unknown) {

@@ -5,6 +5,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { text } from '@/api/protocol';
+import { costPerDayText, PLAN_ORDERS, sortPlans, type PlanOrder } from '@/rules/planValue';
 import {
   addLineBreaksAfterSpaces,
   filterByPrice,
@@ -74,10 +75,43 @@ export const ListItem = memo(function ListItem({
       <Text style={styles.desc} numberOfLines={3}>
         {text(plan.desc)}
       </Text>
-      <PriceBox price={priceText(plan.rs)} onPick={onPick} />
+      <View style={styles.end}>
+        <PriceBox price={priceText(plan.rs)} onPick={onPick} />
+        <PerDay plan={plan} />
+      </View>
     </View>
   );
 });
+
+/** "₹7.1/day" under the price of a plan whose price and validity read. */
+function PerDay({ plan }: { plan: PlanRecord }) {
+  const perDay = costPerDayText(plan);
+  if (perDay === null) return null;
+  return <Text style={styles.perDay}>{perDay}</Text>;
+}
+
+/** The choice of order above a plan list: the service's order, cost per day, data per rupee. */
+function SortControl({ order, onChange }: { order: PlanOrder; onChange: (o: PlanOrder) => void }) {
+  return (
+    <View style={styles.sortRow} accessibilityRole="radiogroup" accessibilityLabel="Sort plans">
+      {PLAN_ORDERS.map(({ order: o, label }) => {
+        const selected = o === order;
+        return (
+          <Pressable
+            key={o}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            aria-checked={selected}
+            onPress={() => onChange(o)}
+            style={[styles.sortChip, selected && styles.sortChipOn]}
+          >
+            <Text style={[styles.sortText, selected && styles.sortTextOn]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
 
 const OfferRow = memo(function OfferRow({ offer, onPick }: { offer: PlanRecord; onPick: OnPick }) {
   return (
@@ -98,16 +132,25 @@ function SearchList({
   field,
   onPick,
   renderRow,
+  sortable = false,
 }: {
   records: PlanRecord[] | null;
   field: 'rs' | 'price';
   onPick: OnPick;
   renderRow: (record: PlanRecord, onPick: OnPick) => React.ReactElement;
+  /** Shows the sort control above the list. */
+  sortable?: boolean;
 }) {
   const all = useMemo(() => records ?? [], [records]);
   const [search, setSearch] = useState('');
+  const [order, setOrder] = useState<PlanOrder>('price');
+  // Sorted once per choice; a search then filters the sorted list and keeps its order.
+  const sorted = useMemo(() => (order === 'price' ? all : sortPlans(all, order)), [all, order]);
   // filterList: always from the whole list, never from the previous result.
-  const filteredItems = useMemo(() => filterByPrice(all, field, search), [all, field, search]);
+  const filteredItems = useMemo(
+    () => filterByPrice(sorted, field, search),
+    [sorted, field, search],
+  );
   const renderItem = useCallback(
     ({ item }: { item: PlanRecord }) => renderRow(item, onPick),
     [renderRow, onPick],
@@ -129,6 +172,7 @@ function SearchList({
         style={styles.search}
         suffix={<Icon name="search" size={24} color={colors.muted} />}
       />
+      {sortable && <SortControl order={order} onChange={setOrder} />}
       <FlatList
         data={filteredItems}
         keyExtractor={keyOf}
@@ -154,7 +198,7 @@ const offerRow = (offer: PlanRecord, onPick: OnPick) => <OfferRow offer={offer} 
 
 /** The plans of one category, searchable by `rs`. */
 export function PlanListView({ plans, onPick }: { plans: PlanRecord[] | null; onPick: OnPick }) {
-  return <SearchList records={plans} field="rs" onPick={onPick} renderRow={planRow} />;
+  return <SearchList records={plans} field="rs" onPick={onPick} renderRow={planRow} sortable />;
 }
 
 /** The special offers ("Offers" tab), searchable by `price`. */
@@ -198,6 +242,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   priceBoxOff: { backgroundColor: colors.muted },
+  end: { alignItems: 'center' },
+  perDay: { marginTop: 4, fontSize: 12, color: colors.teal, fontFamily: fonts.poppins },
+  sortRow: { flexDirection: 'row', marginHorizontal: 10, marginBottom: 4 },
+  sortChip: {
+    borderWidth: 1,
+    borderColor: colors.teal,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    marginRight: 8,
+  },
+  sortChipOn: { backgroundColor: colors.teal },
+  sortText: { fontSize: 13, color: colors.teal, fontFamily: fonts.poppins },
+  sortTextOn: { color: colors.white },
   pressed: { opacity: 0.8 },
   priceText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
 });

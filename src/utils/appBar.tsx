@@ -11,12 +11,15 @@ export function AppBar({
   title,
   back = true,
   children,
+  actions,
 }: {
   title?: string;
   /** Show the back arrow when the stack has an entry beneath. */
   back?: boolean;
   /** Custom content in place of the title (the dashboard's row). */
   children?: ReactNode;
+  /** Buttons at the end of the bar (a history's "Export"). */
+  actions?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   const canGoBack = back && navigationRef.isReady() && navigationRef.canGoBack();
@@ -39,6 +42,7 @@ export function AppBar({
             {title}
           </Text>
         )}
+        {actions}
       </View>
     </View>
   );

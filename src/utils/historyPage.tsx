@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -30,11 +31,13 @@ import { historyRecords, type HistoryRecord } from '@/rules/history';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { NO_USER, readLoginKey, readUserName } from '@/session/store';
 import { AppBar } from '@/utils/appBar';
+import { shareWithFeedback } from '@/utils/shareFile';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
 import { Icon } from '@/utils/icon';
 import { colors, fonts } from '@/theme';
 
 export const TO_BEFORE_FROM_TEXT = 'To date cannot be earlier than From date';
+export const NOTHING_TO_EXPORT_TEXT = 'There are no records to export.';
 const FIRST_DAY = localDay(2020, 1, 1);
 
 /** The grey shadow of the filter card and the history cards. */
@@ -46,15 +49,35 @@ export interface HistoryPageProps {
   renderCard: (record: HistoryRecord, screenWidth: number) => ReactElement;
   /** The height of every card with its margins, when all cards are as high. */
   cardHeight?: number;
+  /** The shown records as CSV text; null when there is nothing to export. */
+  exportCsv: (records: HistoryRecord[]) => string | null;
+  /** The start of the exported file's name ("wallet-history"). */
+  exportName: string;
+  /** The list's rows when the cards stand under headers (the wallet's days). */
+  arrange?: (records: HistoryRecord[]) => HistoryRow[];
 }
 
-export function HistoryPage({ title, type, renderCard, cardHeight }: HistoryPageProps) {
+/** A row of the list: a record's card, or a header above the cards that follow it. */
+export type HistoryRow =
+  { kind: 'record'; record: HistoryRecord } | { kind: 'header'; title: string; totals: string };
+
+export function HistoryPage({
+  title,
+  type,
+  renderCard,
+  cardHeight,
+  exportCsv,
+  exportName,
+  arrange,
+}: HistoryPageProps) {
   const window = useWindowDimensions();
   const [fromDate, setFromDate] = useState(() => new Date());
   const [toDate, setToDate] = useState(() => new Date());
   const [list, setList] = useState<HistoryRecord[] | null>(null);
   const [loading, setLoading] = useState(false);
   const [picker, setPicker] = useState<'from' | 'to' | null>(null);
+  // The range of the list as shown, for the exported file's name.
+  const [shownRange, setShownRange] = useState<{ from: Date; to: Date } | null>(null);
   const heldKey = useRef('');
   const latest = useRef(0);
   const alive = useRef(true);
@@ -78,6 +101,7 @@ export function HistoryPage({ title, type, renderCard, cardHeight }: HistoryPage
       if (userName === '') return;
       const seq = ++latest.current;
       setLoading(true);
+      const asked = { from: range.current.fromDate, to: range.current.toDate };
       const answer = await postForm(endpoints.getHistory.path, {
         getData: 'true',
         login_key: loginKey,
@@ -101,6 +125,7 @@ export function HistoryPage({ title, type, renderCard, cardHeight }: HistoryPage
         return;
       }
       setList(historyRecords(json.data));
+      setShownRange(asked);
     },
     [type],
   );
@@ -126,10 +151,50 @@ export function HistoryPage({ title, type, renderCard, cardHeight }: HistoryPage
     }
   };
 
+  // Export: the shown records as CSV, to the share sheet or the downloads.
+  const onExport = () => {
+    const csv = exportCsv(list ?? []);
+    if (csv === null || shownRange === null) {
+      errorBar(NOTHING_TO_EXPORT_TEXT);
+      return;
+    }
+    const day = (d: Date) => requestDateText(d).slice(0, 10);
+    const from = day(shownRange.from);
+    const to = day(shownRange.to);
+    void shareWithFeedback({
+      name: `${exportName}-${from === to ? from : `${from}-to-${to}`}.csv`,
+      mimeType: 'text/csv',
+      title,
+      // The byte-order mark lets spreadsheet apps read the rupee sign as UTF-8.
+      content: { text: `\uFEFF${csv}` },
+    });
+  };
+
+  const rows = useMemo(
+    () =>
+      arrange
+        ? arrange(list ?? [])
+        : (list ?? []).map((record) => ({ kind: 'record', record }) as const),
+    [arrange, list],
+  );
+
   const today = new Date();
   return (
     <View style={styles.page}>
-      <AppBar title={title} />
+      <AppBar
+        title={title}
+        actions={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Export"
+            onPress={onExport}
+            hitSlop={8}
+            style={styles.export}
+          >
+            <Text style={styles.exportText}>Export</Text>
+          </Pressable>
+        }
+      />
       <DismissKeyboard>
         <View style={styles.body}>
           <View style={[styles.filterCard, cardShadow]}>
@@ -184,9 +249,15 @@ export function HistoryPage({ title, type, renderCard, cardHeight }: HistoryPage
           ) : (
             <FlatList
               style={styles.list}
-              data={list ?? []}
+              data={rows}
               keyExtractor={(_, i) => String(i)}
-              renderItem={({ item }) => renderCard(item, window.width)}
+              renderItem={({ item }) =>
+                item.kind === 'header' ? (
+                  <DayHeader title={item.title} totals={item.totals} />
+                ) : (
+                  renderCard(item.record, window.width)
+                )
+              }
               initialNumToRender={5}
               maxToRenderPerBatch={5}
               updateCellsBatchingPeriod={100}
@@ -208,6 +279,20 @@ export function HistoryPage({ title, type, renderCard, cardHeight }: HistoryPage
         onPick={onPick}
         onDismiss={() => setPicker(null)}
       />
+    </View>
+  );
+}
+
+/** A day above its cards: the day, and its money in and out. */
+function DayHeader({ title, totals }: { title: string; totals: string }) {
+  return (
+    <View
+      style={styles.dayHeader}
+      accessibilityRole="header"
+      accessibilityLabel={`${title}, ${totals}`}
+    >
+      <Text style={styles.dayTitle}>{title}</Text>
+      <Text style={styles.dayTotals}>{totals}</Text>
     </View>
   );
 }
@@ -261,6 +346,26 @@ const styles = StyleSheet.create({
   search: { backgroundColor: colors.indigo, padding: 5 },
   searchText: { color: colors.white, fontFamily: fonts.poppins, fontSize: 14 },
   spinnerBox: { alignItems: 'center', justifyContent: 'center' },
+  export: { paddingHorizontal: 8, paddingVertical: 6 },
+  exportText: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  dayHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+    marginHorizontal: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: colors.teal,
+  },
+  dayTitle: {
+    color: colors.white,
+    fontFamily: fonts.poppinsBold,
+    fontWeight: 'bold',
+    fontSize: 14,
+  },
+  dayTotals: { color: colors.white, fontFamily: fonts.poppins, fontSize: 13 },
   list: { flex: 1 },
   scaleOuter: { width: '100%', overflow: 'hidden' },
   scaleInner: {

@@ -30,6 +30,7 @@ import { FilledButton } from '@/utils/buttons';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
 import { DropDownField } from '@/utils/dropDown';
 import { Icon } from '@/utils/icon';
+import { usePayTwiceGuard } from '@/utils/payTwiceGuard';
 import { openConfirmDetails, useRecharge } from '@/utils/rechargeDialogs';
 import { TextField } from '@/utils/textField';
 import { colors, fonts } from '@/theme';
@@ -83,6 +84,7 @@ export function Prepaid() {
   };
 
   const _recharge = useRecharge(session);
+  const guard = usePayTwiceGuard();
 
   // _getData: the session check; nothing of the member's data is kept.
   useEffect(() => {
@@ -95,12 +97,13 @@ export function Prepaid() {
       });
       if (result.kind === 'ok' && alive.current) {
         session.current = { loginKey: result.loginKey, userName: result.userName };
+        guard.loadHistory();
       }
     })();
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [guard]);
 
   const signedFields = () => ({
     login_key: session.current.loginKey,
@@ -264,7 +267,10 @@ export function Prepaid() {
     const problems = { number: prepaidNumberProblem(number), amount: prepaidAmountProblem(amount) };
     setErrors(problems);
     if (problems.number || problems.amount) return;
-    openConfirm();
+    // A recharge of this number and amount a few minutes ago is told first.
+    void guard.mayGoOn(numberNow.current, amount).then((goOn) => {
+      if (goOn && alive.current) openConfirm();
+    });
   };
 
   const known = operatorKnown(operatorInfo);

@@ -154,6 +154,24 @@ function serially<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
+const listeners = new Set<() => void>();
+
+/** Calls `listener` after each write of the journal; returns the unsubscribe. */
+export function onJournalChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function changed(): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch {
+      // One listener's fault does not stop the others, nor the write that was made.
+    }
+  }
+}
+
 /**
  * Applies `change` to the stored journal and writes it back when `change` reports a change. A
  * journal that cannot be read or written never stops the member: the failure is swallowed.
@@ -164,6 +182,7 @@ function update(now: number, change: (journal: Stored) => boolean): Promise<void
       const journal = await load(now);
       if (!change(journal)) return;
       await preferences.setItem(JOURNAL_KEY, JSON.stringify(prune(journal, now)));
+      changed();
     } catch {
       // The journal helps the member; a store that fails must not block a recharge or payment.
     }
@@ -290,6 +309,7 @@ export function clearJournal(): Promise<void> {
   return serially(async () => {
     try {
       await preferences.setItem(JOURNAL_KEY, '');
+      changed();
     } catch {
       // Nothing to tell the member: the next read discards what is left, or finds it empty.
     }

@@ -35,6 +35,8 @@ export type RootStackParamList = {
   ConfirmDetails: { id: string };
   Response: { status: string; message: string; refId: string };
   CustomerInformation: { data: Record<string, unknown> };
+  /** A question before money goes out again: "Cancel" or `goLabel`. */
+  AskAgain: { question: string; goLabel: string };
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -126,6 +126,7 @@ test('DTH: a recharge known only from the recharge history (another phone) asks 
   const histories = (await controls.requests(HISTORY)).length;
   await openDth();
   await expect.poll(async () => (await controls.requests(HISTORY)).length).toBe(histories + 1);
+  expect(await page.evaluate(() => window.localStorage.getItem('journal'))).toBeNull();
   await button(page, 'Recharge Now!').click();
   await expect(
     page.getByText(
@@ -238,4 +239,40 @@ test('Add Money asks about an order still being confirmed: Cancel creates none, 
   await button(page, 'Add again').click();
   await expect(page.getByText('Pay via QR Code')).toBeVisible();
   expect(await controls.orders()).toHaveLength(2);
+});
+
+test('an order unconfirmed after 24 hours: no more status reads, a link to Support, and dismissed for good', async ({
+  page,
+  controls,
+}) => {
+  const at = Date.now() - 25 * 60 * 60 * 1000;
+  await page.addInitScript(
+    ([owner, when]) => {
+      if (window.sessionStorage.getItem('e2e_journal_planted')) return;
+      const entry = { kind: 'order', id: 'o:ZTOLD1', orderId: 'ZTOLD1', amount: '250', at: when };
+      const journal = {
+        v: 1,
+        owner,
+        entries: [{ ...entry, verdict: 'open', dismissed: false }],
+        hidden: [],
+      };
+      window.localStorage.setItem('journal', JSON.stringify(journal));
+      window.sessionStorage.setItem('e2e_journal_planted', '1');
+    },
+    [RETAILER, at] as const,
+  );
+  await openDashboard(page, controls);
+  await expect(card(page)).toContainText('₹250 payment not confirmed: contact Support');
+  await shot(page, 'pending-card-stale');
+  expect(await controls.requests(STATUS)).toHaveLength(0);
+
+  await visible(page.getByRole('link', { name: 'Support' })).click();
+  await expect(page.getByText('Contact Us', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await button(page, 'Dismiss').click();
+  await expect(card(page)).toHaveCount(0);
+  await page.reload();
+  await expect(visible(page.getByText('Our Services'))).toBeVisible();
+  await expect(card(page)).toHaveCount(0);
+  expect(await controls.requests(STATUS)).toHaveLength(0);
 });

@@ -191,11 +191,15 @@ function update(now: number, change: (journal: Stored) => boolean): Promise<void
 
 let lastId = 0;
 
-/** A recharge about to be sent: stored as "unknown" until `settleRecharge`. Returns its id. */
-export async function recordRecharge(
+/**
+ * A recharge about to be sent: stored as "unknown" until `settleRecharge`. Returns its id at once
+ * (the write is queued, not waited for), so a verdict can be queued right behind it without the
+ * request ever waiting for the store.
+ */
+export function startRecharge(
   recharge: { number: string; operator: string; amount: string },
   now: number = Date.now(),
-): Promise<string> {
+): { id: string; written: Promise<void> } {
   lastId = Math.max(lastId + 1, now);
   const id = `r:${lastId.toString(36)}`;
   // Only these fields are copied: a form object handed in whole keeps its M-PIN to itself.
@@ -210,11 +214,21 @@ export async function recordRecharge(
     ref: '',
     dismissed: false,
   };
-  await update(now, (journal) => {
+  const written = update(now, (journal) => {
     journal.entries.push(entry);
     journal.hidden = journal.hidden.filter((h) => h.number !== entry.number);
     return true;
   });
+  return { id, written };
+}
+
+/** A recharge about to be sent, as `startRecharge`, resolving with its id once it is written. */
+export async function recordRecharge(
+  recharge: { number: string; operator: string; amount: string },
+  now: number = Date.now(),
+): Promise<string> {
+  const { id, written } = startRecharge(recharge, now);
+  await written;
   return id;
 }
 

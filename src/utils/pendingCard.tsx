@@ -14,7 +14,7 @@ import { push } from '@/navigation/stack';
 import { onForeground } from '@/platform/appState';
 import { trackerLines, type TrackerLine } from '@/rules/pendingTracker';
 import { Icon } from '@/utils/icon';
-import { colors, fonts } from '@/theme';
+import { colors } from '@/theme';
 
 const SUPPORT_TAIL = 'contact Support';
 
@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pendingCard,
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  text: { flex: 1, fontSize: 14, color: colors.text, fontFamily: fonts.poppins },
-  link: { color: colors.teal, textDecorationLine: 'underline', fontFamily: fonts.poppinsBold },
+  // The dashboard's own texts are in the system face: the card loads no face of its own.
+  text: { flex: 1, fontSize: 14, color: colors.text },
+  link: { color: colors.teal, textDecorationLine: 'underline', fontWeight: 'bold' },
 });

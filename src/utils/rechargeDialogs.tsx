@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { endpoints } from '@/api/endpoints';
 import { httpStatusText, postForm } from '@/api/protocol';
 import { errorBar, successBar } from '@/feedback/feedback';
-import { recordRecharge, settleRecharge, type RechargeVerdict } from '@/journal/journal';
+import { settleRecharge, startRecharge, type RechargeVerdict } from '@/journal/journal';
 import { useIgnoreBack } from '@/navigation/ignoreBack';
 import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
 import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
@@ -180,13 +180,12 @@ export function useRecharge(session: { current: { loginKey: string; userName: st
       // The journal learns of the recharge before it goes out ("unknown" until its verdict).
       // Neither write is waited for: the journal keeps them in order, and a failing store never
       // holds up or stops the recharge.
-      const recorded = recordRecharge({
+      const { id } = startRecharge({
         number: fields.number,
         operator: fields.operator,
         amount: fields.amount,
-      }).catch(() => null);
-      const settle = (verdict: RechargeVerdict, ref = '') =>
-        void recorded.then((id) => (id === null ? undefined : settleRecharge(id, verdict, ref)));
+      });
+      const settle = (verdict: RechargeVerdict, ref = '') => void settleRecharge(id, verdict, ref);
       try {
         showLoadingDialog({ ignoreBack: true });
         const answer = await postForm(endpoints.recharge.path, {

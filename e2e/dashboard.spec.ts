@@ -199,15 +199,8 @@ test('offline: "No internet connection!", "Please wait..." and no request', asyn
   expect(await controls.requests(GET_DATA)).toHaveLength(0);
 });
 
-test('a cell opens its screen over the dashboard; a screen not built yet does nothing', async ({
-  page,
-}) => {
+test('a cell opens its screen over the dashboard', async ({ page }) => {
   await openDashboard(page, 'ZTP9876500003');
-  await cell(page, 'DTH\nRecharge').click();
-  await page.waitForTimeout(800);
-  await expect(page.getByText('Our Services')).toBeVisible();
-  await expect(page.getByTestId('container-transform')).toHaveCount(0);
-
   await cell(page, 'Support').click();
   await expect(page.getByRole('heading').getByText('Support', { exact: true })).toBeVisible();
   await expect(page.getByTestId('container-transform')).toHaveCount(0);

@@ -7,15 +7,14 @@ import type { FontFace } from '@/theme';
 import { Login } from '@/login';
 import { Main } from '@/mainScreen';
 
-import type { ScreenName } from './types';
+import type { DialogName, ScreenName } from './types';
 
 export type ScreenEntry = (
   { component: ComponentType<any> } | { load: () => ComponentType<any> }
 ) & { faces: readonly FontFace[] };
 
-// Screens that later work adds are listed here as they are built; an entry that opens a screen
-// not listed yet is shown and does nothing (see isBuilt).
-export const screens: Partial<Record<Exclude<ScreenName, 'LoadingDialog'>, ScreenEntry>> = {
+// Every screen of the stack; the dialogs are listed in RootNavigator's table.
+export const screens: Record<Exclude<ScreenName, DialogName>, ScreenEntry> = {
   Main: { component: Main, faces: ['poppins'] },
   Login: { component: Login, faces: ['poppins'] },
   Home: { load: () => require('@/home').Home, faces: ['robotoBold'] },
@@ -70,5 +69,3 @@ export const screens: Partial<Record<Exclude<ScreenName, 'LoadingDialog'>, Scree
     faces: ['poppins', 'kaushan'],
   },
 };
-
-export const isBuilt = (name: ScreenName): boolean => name === 'LoadingDialog' || name in screens;

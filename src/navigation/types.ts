@@ -45,3 +45,7 @@ export type ScreenName = keyof RootStackParamList;
 export type PlainScreen = {
   [K in ScreenName]: RootStackParamList[K] extends undefined ? K : never;
 }[ScreenName];
+
+/** The entries that are dialogs over the screen beneath. */
+export type DialogName =
+  'LoadingDialog' | 'ReferralQR' | 'ConfirmDetails' | 'Response' | 'CustomerInformation';

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { push } from '@/navigation/stack';
-import { isBuilt } from '@/navigation/screens';
 import type { ScreenName } from '@/navigation/types';
 import type { GridItem } from '@/rules/dashboard';
 import { OpenContainer } from '@/utils/containerTransform';
@@ -36,8 +35,7 @@ const ROW_HEIGHT = 125;
 const COLUMN_GAP = 10;
 
 /** Pushes a screen; the grid's Earning is a screen of its own, with its app bar. */
-export function openScreen(name: ScreenName): (() => void) | undefined {
-  if (!isBuilt(name)) return undefined;
+export function openScreen(name: ScreenName): () => void {
   if (name === 'Earning') return () => void push('Earning', { showAppBar: true });
   return () => void (push as (n: ScreenName) => Promise<unknown>)(name);
 }

@@ -48,4 +48,9 @@ export type PlainScreen = {
 
 /** The entries that are dialogs over the screen beneath. */
 export type DialogName =
-  'LoadingDialog' | 'ReferralQR' | 'ConfirmDetails' | 'Response' | 'CustomerInformation';
+  | 'LoadingDialog'
+  | 'ReferralQR'
+  | 'ConfirmDetails'
+  | 'Response'
+  | 'CustomerInformation'
+  | 'AskAgain';

@@ -39,6 +39,7 @@ import { AppBar } from '@/utils/appBar';
 import { CurvedNavigationBar, type NavItem } from '@/utils/curvedNavigationBar';
 import { CustomCategoryGrid, FitText, openScreen } from '@/utils/customgrid';
 import { OpenContainer } from '@/utils/containerTransform';
+import { PendingCard, usePendingTracker } from '@/utils/pendingCard';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
 import { ProfileCard } from '@/utils/profilePage';
 import { colors, fonts } from '@/theme';
@@ -129,6 +130,13 @@ function HomePage() {
     };
   }, [getUserData, _getData]);
 
+  // Payments still being confirmed: a settlement found refreshes the balance.
+  const pending = usePendingTracker(() => void _getData());
+  const onRefresh = () => {
+    void _getData();
+    void pending.check();
+  };
+
   let body: ReactNode;
   if (loading) {
     body = (
@@ -138,7 +146,14 @@ function HomePage() {
       </View>
     );
   } else if (tab === 0) {
-    body = <ServicesTab userData={userData} picture={picture} groups={groups} />;
+    body = (
+      <ServicesTab
+        userData={userData}
+        picture={picture}
+        groups={groups}
+        pending={<PendingCard lines={pending.lines} onDismiss={pending.dismiss} />}
+      />
+    );
   } else if (tab === 1) {
     body = <ProfileTab userData={userData} parentData={parentData} version={version} />;
   } else if (tab === 2) {
@@ -168,7 +183,7 @@ function HomePage() {
             {balance}
           </Text>
           <View style={{ width: 10 }} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={_getData}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onRefresh}>
             <Icon name="refresh" size={24} color={colors.white} />
           </Pressable>
         </AppBar>
@@ -192,10 +207,13 @@ function ServicesTab({
   userData,
   picture,
   groups,
+  pending,
 }: {
   userData: Json;
   picture: string;
   groups: Groups;
+  /** The card of payments still being confirmed (draws nothing when there are none). */
+  pending: ReactNode;
 }) {
   const { width } = useWindowDimensions();
   const source = pictureSource(picture);
@@ -220,6 +238,7 @@ function ServicesTab({
         </Text>
       </View>
       <View style={{ height: 15 }} />
+      {pending}
       <Heading width={width - 32}>Our Services</Heading>
       <View style={{ height: 15 }} />
       {shownGroups(usertype, groups).map((items, i) => (

@@ -36,6 +36,7 @@ export const colors = {
   green: '#4CAF50', // icons of the recharge verdict and the customer information
   tabInactive: 'rgba(255,255,255,0.7)',
   contactRow: '#373264',
+  pendingCard: '#FFF3E0', // the dashboard's card of payments still being confirmed
 } as const;
 
 export const fonts = {

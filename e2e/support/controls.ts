@@ -108,6 +108,18 @@ export class Controls {
     return this.call<AddMoneyOrder>('POST', 'settle', { outcome, ...opts });
   }
 
+  /**
+   * Settles a member's pending recharge (the latest when no order id is given) as the operator's
+   * report would: success with a reference, or failure with the amount refunded to the wallet.
+   */
+  settleRecharge(
+    username: string,
+    outcome: 'success' | 'failed',
+    opts: { order_id?: string; ref_id?: string } = {},
+  ): Promise<Record<string, unknown>> {
+    return this.call('POST', 'settleRecharge', { username, outcome, ...opts });
+  }
+
   /** The add-money orders made since the last reset, oldest first. */
   orders(): Promise<AddMoneyOrder[]> {
     return this.call('GET', 'orders');

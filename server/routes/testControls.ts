@@ -3,6 +3,7 @@
 import { type Ctx, type RouteModule } from '../lib';
 import type { Member } from '../seed';
 import type { QueuedAnswer } from '../state';
+import { rechargeTestControls } from './rechargeControls';
 import { walletTestControls } from './wallet';
 
 async function body(c: Ctx): Promise<Record<string, unknown>> {
@@ -19,6 +20,7 @@ const bad = (c: Ctx, error: string) => c.json({ error }, 400);
 export const testControlRoutes: RouteModule = (app, ctx) => {
   const { state } = ctx;
   walletTestControls(app, ctx);
+  rechargeTestControls(app, ctx);
   app.get('/__test/health', (c) => c.json({ ok: true }));
 
   app.post('/__test/reset', (c) => {

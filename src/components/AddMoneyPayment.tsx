@@ -17,9 +17,12 @@ import {
 import { startStatusPoll, type StatusAnswer, type StatusPoll } from '@/api/orderStatus';
 import { httpStatusText, NO_ANSWER_TEXT, obj, text, type Json } from '@/api/protocol';
 import { errorBar, successBar } from '@/feedback/feedback';
+import { recordOrder, settleOrder } from '@/journal/journal';
+import { watchOrder } from '@/journal/pendingChecks';
 import { useOnLeave } from '@/navigation/ignoreBack';
 import { clearTo, replace, topRoute } from '@/navigation/stack';
 import { openUrl } from '@/platform/launcher';
+import { formatRupees, parseRupees } from '@/rules/rupees';
 import { orderAmount, qrImageUri } from '@/rules/upiOrder';
 import { readUserName } from '@/session/store';
 import { AppBar } from '@/utils/appBar';
@@ -84,17 +87,23 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
       if (answer.httpStatus !== 200) errorBar(httpStatusText(answer.httpStatus));
       const settled = answer.settled;
       if (!settled || !leave()) return;
+      void settleOrder(orderId, settled.type);
       if (settled.type === 'success') successBar(settled.message);
       else errorBar(settled.message);
       if (topRoute() === 'PaymentPage') replace('Home');
     },
-    [leave],
+    [leave, orderId],
   );
 
-  // checkStatus: the poll starts once, when the page opens.
+  // checkStatus: the poll starts once, when the page opens. While it runs, the dashboard leaves
+  // this order to it.
   useEffect(() => {
+    const unwatch = watchOrder(orderId);
     poll.current = startStatusPoll(orderId, onStatus);
-    return () => poll.current?.stop();
+    return () => {
+      poll.current?.stop();
+      unwatch();
+    };
   }, [orderId, onStatus]);
 
   const onExpire = useCallback(() => {
@@ -115,6 +124,16 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
   const details = obj(order.data);
   const upiIntent = obj(details.upi_intent);
   const amount = orderAmount(upiIntent);
+
+  // The journal keeps the order from the moment its page opens, so that a page left before the
+  // verdict (back, expiry, the app closed) is still followed on the dashboard. Not waited for.
+  useEffect(() => {
+    const rupees = parseRupees(amount);
+    const shown = rupees === null ? (amount ?? '') : formatRupees(rupees);
+    void recordOrder({ orderId, amount: shown }, openedAt);
+    // Recorded once per page: the order and its answer never change while it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const qr = qrImageUri(details.qr_image);
 
   const payWith = async (key: string) => {

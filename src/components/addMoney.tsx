@@ -14,10 +14,13 @@ import {
 } from '@/api/protocol';
 import { serviceUrl } from '@/config';
 import { errorBar } from '@/feedback/feedback';
+import { readJournal } from '@/journal/journal';
 import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
 import { amountHint, amountProblem, digitsOnly, minAddText } from '@/rules/addMoney';
+import { openOrderWarning } from '@/rules/pendingTracker';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { AppBar } from '@/utils/appBar';
+import { askAgain } from '@/utils/askAgain';
 import { FilledButton } from '@/utils/buttons';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
 import { TextField } from '@/utils/textField';
@@ -26,6 +29,27 @@ import { colors, fonts } from '@/theme';
 export const NOT_READABLE_TEXT =
   'The answer to your order could not be read. Check your wallet before you try again.';
 export const NO_ORDER_ID_TEXT = 'The order could not be opened: it came without an order id.';
+
+/** A journal that takes longer than this to read is not waited for: the order goes ahead. */
+const JOURNAL_WAIT_MS = 1500;
+
+/** Add Money's question when this phone opened an order under 24 hours ago that has no verdict. */
+async function mayOrderAgain(): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), JOURNAL_WAIT_MS);
+  });
+  let warning: string | null = null;
+  try {
+    const journal = await Promise.race([readJournal(), late]);
+    warning = journal ? openOrderWarning(journal.entries, Date.now()) : null;
+  } catch {
+    warning = null;
+  } finally {
+    clearTimeout(timer);
+  }
+  return warning === null || (await askAgain(warning, 'Add again'));
+}
 
 const BANNER_ASPECT = 3; // the service's banner is three times as wide as high
 
@@ -71,6 +95,11 @@ const _AddMoney = function AddMoneyState() {
     setShowProblem(true);
     if (problem) return;
     ordering.current = true;
+    // An order still being confirmed is told first; "Cancel" sends nothing.
+    if (!(await mayOrderAgain()) || !alive.current) {
+      ordering.current = false;
+      return;
+    }
     showLoadingDialog({ ignoreBack: true });
     const answer = await postForm(endpoints.addMoney.path, {
       addMoney: 'true',

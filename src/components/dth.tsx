@@ -33,6 +33,7 @@ import { FilledButton } from '@/utils/buttons';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
 import { DropDownField } from '@/utils/dropDown';
 import { Icon } from '@/utils/icon';
+import { usePayTwiceGuard } from '@/utils/payTwiceGuard';
 import { openConfirmDetails, useRecharge } from '@/utils/rechargeDialogs';
 import { TextField } from '@/utils/textField';
 import { colors, fonts } from '@/theme';
@@ -54,6 +55,7 @@ export function DTH() {
   const numberNow = useRef('');
   const codeNow = useRef<string | null>(null);
   const _recharge = useRecharge(session);
+  const guard = usePayTwiceGuard();
 
   // _getData: the session check; nothing of the member's data is used.
   useEffect(() => {
@@ -66,12 +68,13 @@ export function DTH() {
       });
       if (result.kind === 'ok' && alive.current) {
         session.current = { loginKey: result.loginKey, userName: result.userName };
+        guard.loadHistory();
       }
     })();
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [guard]);
 
   const required = _operatorCode === null ? undefined : dthNumberLength(_operatorCode);
   const numberProblem = dthNumberProblem(customerNumber, _operatorCode);
@@ -158,7 +161,11 @@ export function DTH() {
   const onRechargeNow = () => {
     const valid = validateForm();
     if (valid && dthAmountPasses(amount) && _operatorCode !== null) {
-      openConfirm(_operatorCode);
+      const code = _operatorCode;
+      // A recharge of this number and amount a few minutes ago is told first.
+      void guard.mayGoOn(customerNumber, amount).then((goOn) => {
+        if (goOn && alive.current) openConfirm(code);
+      });
       return;
     }
     errorBar(DTH_AMOUNT_TEXT);

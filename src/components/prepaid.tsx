@@ -7,7 +7,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 import { endpoints } from '@/api/endpoints';
 import {
   httpStatusText,
-  isNotFailed,
   isSuccess,
   NO_ANSWER_TEXT,
   postForm,
@@ -26,9 +25,7 @@ import {
   prepaidAmountProblem,
   prepaidNumberProblem,
 } from '@/rules/recharge';
-import { requestDateText } from '@/rules/dateTexts';
 import { operatorName } from '@/rules/history';
-import { startOfPreviousDay } from '@/rules/localDateTime';
 import { recentNumbers, type RecentNumber } from '@/rules/recentNumbers';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { AppBar } from '@/utils/appBar';
@@ -36,6 +33,7 @@ import { FilledButton } from '@/utils/buttons';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
 import { DropDownField } from '@/utils/dropDown';
 import { Icon } from '@/utils/icon';
+import { usePayTwiceGuard } from '@/utils/payTwiceGuard';
 import { openConfirmDetails, useRecharge } from '@/utils/rechargeDialogs';
 import { TextField } from '@/utils/textField';
 import { colors, fonts } from '@/theme';
@@ -67,34 +65,23 @@ function readAnswer(answer: Answer): Json | undefined {
  * history. The history is read quietly: no dialog, and a failure leaves the journal's chips.
  */
 async function loadRecent(
-  signed: { login_key: string; username: string },
+  history: Promise<unknown[] | null>,
   hiddenHere: () => Iterable<string>,
   show: (chips: RecentNumber[]) => void,
 ): Promise<void> {
   const now = Date.now();
   const journal = await readJournal(now);
-  const chips = (history: unknown) =>
+  const chips = (records: unknown) =>
     recentNumbers({
       entries: journal.entries,
       hiddenNumbers: [...journal.hiddenNumbers, ...hiddenHere()],
-      history,
+      history: records,
       now,
     });
   show(chips(null));
-  try {
-    const answer = await postForm(endpoints.getHistory.path, {
-      getData: 'true',
-      ...signed,
-      type: 'recharge',
-      fromDate: requestDateText(new Date(startOfPreviousDay(now))),
-      toDate: requestDateText(new Date(now)),
-    });
-    if (answer.kind === 'answer' && answer.status === 200 && answer.json) {
-      if (isNotFailed(answer.json)) show(chips(answer.json.data));
-    }
-  } catch {
-    // The chips are a help: without the history the journal's chips stay.
-  }
+  // The chips are a help: without the history the journal's chips stay.
+  const records = await history;
+  if (records) show(chips(records));
 }
 
 export function Prepaid() {
@@ -128,6 +115,7 @@ export function Prepaid() {
   };
 
   const _recharge = useRecharge(session);
+  const guard = usePayTwiceGuard();
 
   // _getData: the session check; nothing of the member's data is kept.
   useEffect(() => {
@@ -141,7 +129,7 @@ export function Prepaid() {
       if (result.kind === 'ok' && alive.current) {
         session.current = { loginKey: result.loginKey, userName: result.userName };
         void loadRecent(
-          { login_key: result.loginKey, username: result.userName },
+          guard.loadHistory(),
           () => hiddenNow.current,
           (chips) => alive.current && setRecent(chips),
         );
@@ -150,7 +138,7 @@ export function Prepaid() {
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [guard]);
 
   const signedFields = () => ({
     login_key: session.current.loginKey,
@@ -338,7 +326,10 @@ export function Prepaid() {
     const problems = { number: prepaidNumberProblem(number), amount: prepaidAmountProblem(amount) };
     setErrors(problems);
     if (problems.number || problems.amount) return;
-    openConfirm();
+    // A recharge of this number and amount a few minutes ago is told first.
+    void guard.mayGoOn(numberNow.current, amount).then((goOn) => {
+      if (goOn && alive.current) openConfirm();
+    });
   };
 
   const known = operatorKnown(operatorInfo);

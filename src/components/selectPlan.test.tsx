@@ -11,6 +11,8 @@ import { push } from '@/navigation/stack';
 import { ROffer, SelectPlan } from './selectPlan';
 
 jest.mock('@/platform/http', () => require('../../test/fakeHttp').fakeHttpModule);
+jest.mock('@/platform/secureStore', () => require('../../test/memoryStore').memorySecureStore);
+jest.mock('@/platform/preferences', () => require('../../test/memoryStore').memoryPreferences);
 
 const PLANS = '/app/getPlans.php';
 const toasts = () => feedbackStore.get().toasts.map((t) => t.message);

@@ -154,6 +154,24 @@ function serially<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
+const listeners = new Set<() => void>();
+
+/** Calls `listener` after each write of the journal; returns the unsubscribe. */
+export function onJournalChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function changed(): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch {
+      // One listener's fault does not stop the others, nor the write that was made.
+    }
+  }
+}
+
 /**
  * Applies `change` to the stored journal and writes it back when `change` reports a change. A
  * journal that cannot be read or written never stops the member: the failure is swallowed.
@@ -164,6 +182,7 @@ function update(now: number, change: (journal: Stored) => boolean): Promise<void
       const journal = await load(now);
       if (!change(journal)) return;
       await preferences.setItem(JOURNAL_KEY, JSON.stringify(prune(journal, now)));
+      changed();
     } catch {
       // The journal helps the member; a store that fails must not block a recharge or payment.
     }
@@ -172,11 +191,15 @@ function update(now: number, change: (journal: Stored) => boolean): Promise<void
 
 let lastId = 0;
 
-/** A recharge about to be sent: stored as "unknown" until `settleRecharge`. Returns its id. */
-export async function recordRecharge(
+/**
+ * A recharge about to be sent: stored as "unknown" until `settleRecharge`. Returns its id at once
+ * (the write is queued, not waited for), so a verdict can be queued right behind it without the
+ * request ever waiting for the store.
+ */
+export function startRecharge(
   recharge: { number: string; operator: string; amount: string },
   now: number = Date.now(),
-): Promise<string> {
+): { id: string; written: Promise<void> } {
   lastId = Math.max(lastId + 1, now);
   const id = `r:${lastId.toString(36)}`;
   // Only these fields are copied: a form object handed in whole keeps its M-PIN to itself.
@@ -191,11 +214,21 @@ export async function recordRecharge(
     ref: '',
     dismissed: false,
   };
-  await update(now, (journal) => {
+  const written = update(now, (journal) => {
     journal.entries.push(entry);
     journal.hidden = journal.hidden.filter((h) => h.number !== entry.number);
     return true;
   });
+  return { id, written };
+}
+
+/** A recharge about to be sent, as `startRecharge`, resolving with its id once it is written. */
+export async function recordRecharge(
+  recharge: { number: string; operator: string; amount: string },
+  now: number = Date.now(),
+): Promise<string> {
+  const { id, written } = startRecharge(recharge, now);
+  await written;
   return id;
 }
 
@@ -290,6 +323,7 @@ export function clearJournal(): Promise<void> {
   return serially(async () => {
     try {
       await preferences.setItem(JOURNAL_KEY, '');
+      changed();
     } catch {
       // Nothing to tell the member: the next read discards what is left, or finds it empty.
     }

@@ -56,6 +56,7 @@ const dialogs: { [N in ScreenName]?: DialogEntry } = {
     load: () => require('@/components/dth').CustomerInformation,
     options: DIALOG,
   },
+  AskAgain: { load: () => require('@/utils/askAgain').AskAgain, options: DIALOG },
 };
 
 // Screens whose opening is not the platform's default transition, e.g. `PaymentPage: SLIDE_FROM_RIGHT`.

@@ -35,6 +35,8 @@ export type RootStackParamList = {
   ConfirmDetails: { id: string };
   Response: { status: string; message: string; refId: string };
   CustomerInformation: { data: Record<string, unknown> };
+  /** A question before money goes out again: "Cancel" or `goLabel`. */
+  AskAgain: { question: string; goLabel: string };
 };
 
 export type ScreenName = keyof RootStackParamList;
@@ -46,4 +48,9 @@ export type PlainScreen = {
 
 /** The entries that are dialogs over the screen beneath. */
 export type DialogName =
-  'LoadingDialog' | 'ReferralQR' | 'ConfirmDetails' | 'Response' | 'CustomerInformation';
+  | 'LoadingDialog'
+  | 'ReferralQR'
+  | 'ConfirmDetails'
+  | 'Response'
+  | 'CustomerInformation'
+  | 'AskAgain';

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { endpoints } from '@/api/endpoints';
 import { httpStatusText, postForm } from '@/api/protocol';
 import { errorBar, successBar } from '@/feedback/feedback';
+import { settleRecharge, startRecharge, type RechargeVerdict } from '@/journal/journal';
 import { useIgnoreBack } from '@/navigation/ignoreBack';
 import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
 import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
@@ -176,6 +177,15 @@ export function useRecharge(session: { current: { loginKey: string; userName: st
     async (fields: RechargeFields, confirmEntry: OwnEntry): Promise<void> => {
       if (inFlight.current) return;
       inFlight.current = true;
+      // The journal learns of the recharge before it goes out ("unknown" until its verdict).
+      // Neither write is waited for: the journal keeps them in order, and a failing store never
+      // holds up or stops the recharge.
+      const { id } = startRecharge({
+        number: fields.number,
+        operator: fields.operator,
+        amount: fields.amount,
+      });
+      const settle = (verdict: RechargeVerdict, ref = '') => void settleRecharge(id, verdict, ref);
       try {
         showLoadingDialog({ ignoreBack: true });
         const answer = await postForm(endpoints.recharge.path, {
@@ -190,6 +200,10 @@ export function useRecharge(session: { current: { loginKey: string; userName: st
         });
         closeLoadingDialog();
         const verdict = rechargeVerdict(answer);
+        // An answer without a verdict leaves the entry "unknown": the dashboard asks the history.
+        if (verdict.kind === 'refused') settle('refused');
+        else if (verdict.kind === 'done')
+          settle(verdict.status === 'success' ? 'success' : 'pending', verdict.refId);
 
         if (!alive.current) {
           // The screen has closed: nothing on the stack changes, the verdict is still told.

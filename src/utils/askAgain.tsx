@@ -1,0 +1,56 @@
+// A question before money goes out a second time: the paying-twice guard of the recharge screens
+// and Add Money's open-order warning. "Cancel" (or the back action) answers no; the other button
+// yes. The member decides: the dialog only tells what is already known.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useOwnEntry } from '@/navigation/ownEntry';
+import { push } from '@/navigation/stack';
+import type { RootStackParamList } from '@/navigation/types';
+import { FilledButton } from '@/utils/buttons';
+import { Icon } from '@/utils/icon';
+import { colors, fonts } from '@/theme';
+
+/** Shows `question` with "Cancel" and `goLabel`; true only when the member chose `goLabel`. */
+export async function askAgain(question: string, goLabel: string): Promise<boolean> {
+  return (await push('AskAgain', { question, goLabel })) === true;
+}
+
+export function AskAgain({ route }: { route: { params: RootStackParamList['AskAgain'] } }) {
+  const { question, goLabel } = route.params;
+  const own = useOwnEntry();
+  return (
+    <View style={styles.barrier}>
+      <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel={goLabel}>
+        <View style={styles.centred}>
+          <Icon name="warning" size={40} color={colors.statusOrange} />
+        </View>
+        <Text style={styles.question}>{question}</Text>
+        <View style={styles.buttons}>
+          <FilledButton label="Cancel" onPress={() => own.close(false)} style={styles.button} />
+          <FilledButton label={goLabel} onPress={() => own.close(true)} style={styles.button} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: colors.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: 28,
+    padding: 24,
+    width: '100%',
+    maxWidth: 420,
+  },
+  centred: { alignItems: 'center', marginBottom: 8 },
+  question: { fontSize: 16, color: colors.text, fontFamily: fonts.poppins, lineHeight: 24 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 12 },
+  button: { paddingHorizontal: 18 },
+});

@@ -1,0 +1,128 @@
+// The dashboard's card of payments not settled yet: add-money orders whose page closed without a
+// verdict and recharges answered "pending" or never answered. The dashboard asks about them when
+// it opens, when the app comes back to the foreground (while the dashboard is on top) and on its
+// refresh icon; a settlement shows its bar, refreshes the balance and takes the line away. A line
+// past 24 hours offers Support and can be dismissed.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { errorBar, successBar } from '@/feedback/feedback';
+import { dismissEntry, onJournalChange, readJournal } from '@/journal/journal';
+import { checkPending } from '@/journal/pendingChecks';
+import { useOwnEntry } from '@/navigation/ownEntry';
+import { push } from '@/navigation/stack';
+import { onForeground } from '@/platform/appState';
+import { trackerLines, type TrackerLine } from '@/rules/pendingTracker';
+import { Icon } from '@/utils/icon';
+import { colors } from '@/theme';
+
+const SUPPORT_TAIL = 'contact Support';
+
+/**
+ * The card's lines and the checks behind them. `refreshBalance` runs once after a check that
+ * found at least one settlement.
+ */
+export function usePendingTracker(refreshBalance: () => void) {
+  const [lines, setLines] = useState<TrackerLine[]>([]);
+  const alive = useRef(true);
+  const own = useOwnEntry();
+  const refresh = useRef(refreshBalance);
+  useEffect(() => {
+    refresh.current = refreshBalance;
+  });
+
+  const reload = useCallback(async () => {
+    const { entries } = await readJournal();
+    if (alive.current) setLines(trackerLines(entries, Date.now()));
+  }, []);
+
+  const check = useCallback(async () => {
+    const settled = await checkPending({
+      alive: () => alive.current,
+      onSettled: (bar) => (bar.kind === 'success' ? successBar(bar.text) : errorBar(bar.text)),
+    });
+    if (settled > 0 && alive.current) refresh.current();
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void reload();
+    void check();
+    const unsubscribe = onJournalChange(() => void reload());
+    const away = onForeground(() => {
+      if (!own.isTop()) return;
+      void reload();
+      void check();
+    });
+    return () => {
+      alive.current = false;
+      unsubscribe();
+      away();
+    };
+  }, [reload, check, own]);
+
+  const dismiss = useCallback((id: string) => void dismissEntry(id), []);
+  return { lines, check, dismiss };
+}
+
+export function PendingCard({
+  lines,
+  onDismiss,
+}: {
+  lines: readonly TrackerLine[];
+  onDismiss: (id: string) => void;
+}) {
+  if (lines.length === 0) return null;
+  return (
+    <View style={styles.card} accessibilityLabel="Payments being confirmed">
+      {lines.map((line) => (
+        <View key={line.id} style={styles.line}>
+          <Icon name="hourglass-empty" size={20} color={colors.statusOrange} />
+          <Text style={styles.text}>
+            {line.stale && line.text.endsWith(SUPPORT_TAIL) ? (
+              <>
+                {line.text.slice(0, -'Support'.length)}
+                <Text
+                  accessibilityRole="link"
+                  style={styles.link}
+                  onPress={() => void push('Support')}
+                >
+                  Support
+                </Text>
+              </>
+            ) : (
+              line.text
+            )}
+          </Text>
+          {line.stale && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Dismiss"
+              onPress={() => onDismiss(line.id)}
+              hitSlop={8}
+            >
+              <Icon name="close" size={20} color={colors.muted} />
+            </Pressable>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 15,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.statusOrange,
+    backgroundColor: colors.pendingCard,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  // The dashboard's own texts are in the system face: the card loads no face of its own.
+  text: { flex: 1, fontSize: 14, color: colors.text },
+  link: { color: colors.teal, textDecorationLine: 'underline', fontWeight: 'bold' },
+});

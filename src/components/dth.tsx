@@ -36,6 +36,7 @@ import { Icon } from '@/utils/icon';
 import { usePayTwiceGuard } from '@/utils/payTwiceGuard';
 import { openConfirmDetails, useRecharge } from '@/utils/rechargeDialogs';
 import { TextField } from '@/utils/textField';
+import { dialogCard } from '@/utils/dialogCard';
 import { colors, fonts } from '@/theme';
 
 export const SELECT_OPERATOR_TEXT = 'Select operator';
@@ -246,9 +247,9 @@ export function CustomerInformation({
   // How long the balance lasts, when the balance and the monthly charge read as amounts.
   const daysLeft = dthDaysLeft(data.Balance, data.Monthly);
   return (
-    <View style={styles.barrier}>
+    <View style={dialogCard.barrier}>
       <View
-        style={styles.dialog}
+        style={dialogCard.card}
         accessibilityViewIsModal
         accessibilityLabel="Customer Information"
       >
@@ -294,20 +295,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   half: { minWidth: 140 },
   recharge: { marginTop: 24 },
-  barrier: {
-    flex: 1,
-    backgroundColor: colors.barrier,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    backgroundColor: colors.surface,
-    borderRadius: 28,
-    padding: 24,
-    width: '100%',
-    maxWidth: 420,
-  },
   title: { fontSize: 22, color: colors.indigo, textAlign: 'center', fontFamily: fonts.poppins },
   centred: { alignItems: 'center', marginVertical: 8 },
   infoRow: { flexDirection: 'row', paddingVertical: 4 },

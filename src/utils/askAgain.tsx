@@ -8,6 +8,7 @@ import { push } from '@/navigation/stack';
 import type { RootStackParamList } from '@/navigation/types';
 import { FilledButton } from '@/utils/buttons';
 import { Icon } from '@/utils/icon';
+import { dialogCard } from '@/utils/dialogCard';
 import { colors, fonts } from '@/theme';
 
 /** Shows `question` with "Cancel" and `goLabel`; true only when the member chose `goLabel`. */
@@ -19,8 +20,8 @@ export function AskAgain({ route }: { route: { params: RootStackParamList['AskAg
   const { question, goLabel } = route.params;
   const own = useOwnEntry();
   return (
-    <View style={styles.barrier}>
-      <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel={goLabel}>
+    <View style={dialogCard.barrier}>
+      <View style={dialogCard.card} accessibilityViewIsModal accessibilityLabel={goLabel}>
         <View style={styles.centred}>
           <Icon name="warning" size={40} color={colors.statusOrange} />
         </View>
@@ -35,20 +36,6 @@ export function AskAgain({ route }: { route: { params: RootStackParamList['AskAg
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: colors.barrier,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    backgroundColor: colors.surface,
-    borderRadius: 28,
-    padding: 24,
-    width: '100%',
-    maxWidth: 420,
-  },
   centred: { alignItems: 'center', marginBottom: 8 },
   question: { fontSize: 16, color: colors.text, fontFamily: fonts.poppins, lineHeight: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 12 },

@@ -17,6 +17,7 @@ import { FilledButton } from '@/utils/buttons';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
 import { Icon } from '@/utils/icon';
 import { TextField } from '@/utils/textField';
+import { dialogCard } from '@/utils/dialogCard';
 import { colors, fonts } from '@/theme';
 
 /** What Confirm Details shows, and what its "Confirm" does with the M-PIN. */
@@ -67,8 +68,12 @@ export function ConfirmDetails({ route }: DialogProps<'ConfirmDetails'>) {
   };
 
   return (
-    <View style={styles.barrier}>
-      <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel="Confirm Details">
+    <View style={dialogCard.barrier}>
+      <View
+        style={[dialogCard.card, styles.tall]}
+        accessibilityViewIsModal
+        accessibilityLabel="Confirm Details"
+      >
         <DismissKeyboard>
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.titleRow}>
@@ -125,8 +130,12 @@ export function Response({ route }: DialogProps<'Response'>) {
   useIgnoreBack();
   const success = status === 'success';
   return (
-    <View style={styles.barrier}>
-      <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel="Response">
+    <View style={dialogCard.barrier}>
+      <View
+        style={[dialogCard.card, styles.tall]}
+        accessibilityViewIsModal
+        accessibilityLabel="Response"
+      >
         <Text style={[styles.title, styles.underline]}>Response</Text>
         <View style={styles.divider} />
         <View style={styles.centred}>
@@ -235,21 +244,7 @@ export function useRecharge(session: { current: { loginKey: string; userName: st
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: colors.barrier,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    backgroundColor: colors.surface,
-    borderRadius: 28,
-    padding: 24,
-    width: '100%',
-    maxWidth: 420,
-    maxHeight: '90%',
-  },
+  tall: { maxHeight: '90%' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 22, color: colors.indigo, fontFamily: fonts.poppins },
   underline: { textDecorationLine: 'underline' },

@@ -52,24 +52,47 @@ function daysIn(year: number, month: number): number {
 }
 
 const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/** The fields of a record's date_time as the service writes it. */
+export interface DateTimeFields {
+  year: number;
+  /** 1 to 12 */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
 
 /**
- * A record's date_time written as "dd MMM yyyy h:mm a" from its own fields (a space or "T"
- * between date and time, seconds and fraction optional; a zone designator is not converted).
- * A text that does not parse is shown as it stands; a value that is not a text as its text.
+ * A date_time text read by its own fields: a space or "T" between date and time, seconds and
+ * fraction optional, a date alone at midnight; a zone designator is read past, not applied.
+ * Null for anything else, or for a day or time that does not exist.
+ */
+export function parseDateTimeFields(value: string): DateTimeFields | null {
+  const m = DATE_TIME.exec(value.trim());
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((p) => Number(p ?? 0));
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const millisecond = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  return { year, month, day, hour, minute, second, millisecond };
+}
+
+/**
+ * A record's date_time written as "dd MMM yyyy h:mm a" from its own fields (see
+ * `parseDateTimeFields`). A text that does not parse is shown as it stands; a value that is not a
+ * text as its text.
  */
 export function dateTimeText(value: unknown): string {
   if (typeof value !== 'string') {
     return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
   }
-  const m = DATE_TIME.exec(value.trim());
-  if (!m) return value;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [h, mi, s] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  if (mo < 1 || mo > 12 || d < 1 || d > daysIn(y, mo) || h > 23 || mi > 59 || s > 59) {
-    return value;
-  }
+  const f = parseDateTimeFields(value);
+  if (!f) return value;
+  const { year: y, month: mo, day: d, hour: h, minute: mi } = f;
   const hour12 = h % 12 === 0 ? 12 : h % 12;
   return `${pad(d)} ${MONTHS[mo - 1]} ${pad(y, 4)} ${hour12}:${pad(mi)} ${h < 12 ? 'AM' : 'PM'}`;
 }

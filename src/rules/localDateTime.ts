@@ -2,10 +2,7 @@
 // times ("2024-05-01 13:45:00", "2024-05-01T13:45:12.345678", seconds and fraction optional) and
 // the app compares them with the phone's clock as they stand, never shifting between time zones.
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
+import { dayText as dayOf, parseDateTimeFields, startOfDay as midnightOf } from './dateTexts';
 
 /**
  * The local time a `date_time` text names, in milliseconds since the epoch; null for anything
@@ -14,14 +11,10 @@ const DATE_TIME =
  */
 export function parseLocalDateTime(value: unknown): number | null {
   if (typeof value !== 'string') return null;
-  const m = DATE_TIME.exec(value.trim());
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((p) => Number(p ?? 0));
-  const millis = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null;
-  const date = new Date(year, month - 1, day, hour, minute, second, millis);
-  // new Date rolls 31 April over into May: such a day does not exist.
-  if (date.getDate() !== day || date.getMonth() !== month - 1) return null;
+  const f = parseDateTimeFields(value);
+  if (!f) return null;
+  const date = new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
+  if (f.year < 100) date.setFullYear(f.year);
   return date.getTime();
 }
 
@@ -34,16 +27,10 @@ export function clockText(time: number): string {
 }
 
 /** "01 May 2024": the local day of a moment, as the histories write days. */
-export function dayText(time: number): string {
-  const d = new Date(time);
-  return `${two(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-}
+export const dayText = (time: number): string => dayOf(new Date(time));
 
 /** Midnight (local) of the day a moment falls on. */
-export function startOfDay(time: number): number {
-  const d = new Date(time);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
+export const startOfDay = (time: number): number => midnightOf(new Date(time)).getTime();
 
 /** Midnight (local) of the day before the day of a moment; daylight-saving days included. */
 export function startOfPreviousDay(time: number): number {

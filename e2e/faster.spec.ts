@@ -7,20 +7,13 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { expect, plantSession, test, type Controls } from './support/fixtures';
+import { day, pad, pickDay } from './support/days';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 const RETAILER = 'ZTP9876500004';
 const PLANS = '/app/getPlans.php';
 const RECHARGE = '/app/recharge.php';
 const HISTORY = '/app/getHistory.php';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (n: number) => String(n).padStart(2, '0');
-function day(daysAgo: number) {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  return { date: d, text: `${pad(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}` };
-}
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
@@ -180,15 +173,6 @@ test('the DTH customer dialog shows the days left for a balance that reads, and 
 });
 
 /** Picks a day in the open calendar: month back as needed, the day, then OK. */
-async function pickDay(page: Page, target: Date, now = new Date()) {
-  const months =
-    (now.getFullYear() - target.getFullYear()) * 12 + now.getMonth() - target.getMonth();
-  for (let i = 0; i < months; i++)
-    await page.getByRole('button', { name: 'Previous month' }).click();
-  const label = `${pad(target.getDate())} ${MONTHS[target.getMonth()]} ${target.getFullYear()}`;
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
 
 test('wallet history: a header per day with its money in and out; Export downloads the cards as CSV', async ({
   page,

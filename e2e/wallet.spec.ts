@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { expect, plantSession, test, type Controls } from './support/fixtures';
+import { day, pad, pickDay } from './support/days';
 
 const RETAILER = 'ZTP9876500004'; // balance 1520, minimum 100
 const ADD = '/app/addmoney.php';
@@ -10,19 +11,6 @@ const STATUS = '/root/addmoney/appResponse_v1.3.php';
 const GET_DATA = '/app/getData.php';
 const HISTORY = '/app/getHistory.php';
 const NO_ANSWER = 'Could not reach the server. Check your internet connection and try again.';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A day `daysAgo` before today, as the app writes it (dd MMM yyyy) and as it is sent. */
-function day(daysAgo: number) {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  return {
-    date: d,
-    text: `${pad(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`,
-    sent: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T00:00:00.000`,
-  };
-}
 
 async function openDashboard(page: Page, controls: Controls) {
   await plantSession(page, RETAILER, await controls.session(RETAILER));
@@ -207,15 +195,6 @@ test('the QR code expires after two minutes: one dashboard, the only screen', as
 });
 
 /** Picks a day in the open calendar: month back as needed, the day, then OK. */
-async function pickDay(page: Page, target: Date, now = new Date()) {
-  const months =
-    (now.getFullYear() - target.getFullYear()) * 12 + now.getMonth() - target.getMonth();
-  for (let i = 0; i < months; i++)
-    await page.getByRole('button', { name: 'Previous month' }).click();
-  const label = `${pad(target.getDate())} ${MONTHS[target.getMonth()]} ${target.getFullYear()}`;
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
 
 const colour = (page: Page, text: string) =>
   page

@@ -37,6 +37,7 @@ import { usePayTwiceGuard } from '@/utils/payTwiceGuard';
 import { openConfirmDetails, useRecharge } from '@/utils/rechargeDialogs';
 import { TextField } from '@/utils/textField';
 import { dialogCard } from '@/utils/dialogCard';
+import { rechargeForm } from '@/utils/rechargeForm';
 import { colors, fonts } from '@/theme';
 
 export const SELECT_OPERATOR_TEXT = 'Select operator';
@@ -280,28 +281,22 @@ export function CustomerInformation({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 20 },
-  warning: {
-    color: colors.red,
-    fontWeight: 'bold',
-    fontSize: 16,
-    textAlign: 'center',
-    fontFamily: fonts.poppins,
-  },
-  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
-  field: { marginTop: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  half: { minWidth: 140 },
-  recharge: { marginTop: 24 },
-  title: { fontSize: 22, color: colors.indigo, textAlign: 'center', fontFamily: fonts.poppins },
-  centred: { alignItems: 'center', marginVertical: 8 },
-  infoRow: { flexDirection: 'row', paddingVertical: 4 },
-  infoLabel: { width: 150, fontWeight: 'bold', fontSize: 15, color: colors.text },
-  infoValue: { fontSize: 15, color: colors.text },
-  daysLeft: { marginTop: 12, alignItems: 'center' },
-  daysLeftText: { fontSize: 15, fontWeight: 'bold', color: colors.teal, fontFamily: fonts.poppins },
-  topUpText: { fontSize: 14, color: colors.indigo, fontFamily: fonts.poppins },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-});
+const styles = {
+  ...rechargeForm,
+  ...StyleSheet.create({
+    title: { fontSize: 22, color: colors.indigo, textAlign: 'center', fontFamily: fonts.poppins },
+    centred: { alignItems: 'center', marginVertical: 8 },
+    infoRow: { flexDirection: 'row', paddingVertical: 4 },
+    infoLabel: { width: 150, fontWeight: 'bold', fontSize: 15, color: colors.text },
+    infoValue: { fontSize: 15, color: colors.text },
+    daysLeft: { marginTop: 12, alignItems: 'center' },
+    daysLeftText: {
+      fontSize: 15,
+      fontWeight: 'bold',
+      color: colors.teal,
+      fontFamily: fonts.poppins,
+    },
+    topUpText: { fontSize: 14, color: colors.indigo, fontFamily: fonts.poppins },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  }),
+};

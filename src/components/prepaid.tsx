@@ -36,6 +36,7 @@ import { Icon } from '@/utils/icon';
 import { usePayTwiceGuard } from '@/utils/payTwiceGuard';
 import { openConfirmDetails, useRecharge } from '@/utils/rechargeDialogs';
 import { TextField } from '@/utils/textField';
+import { rechargeForm } from '@/utils/rechargeForm';
 import { colors, fonts } from '@/theme';
 
 export const NO_OPERATOR_TEXT = 'Please enter number and select operator';
@@ -446,32 +447,26 @@ function RecentChips({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 20 },
-  warning: {
-    color: colors.red,
-    fontWeight: 'bold',
-    fontSize: 16,
-    textAlign: 'center',
-    fontFamily: fonts.poppins,
-  },
-  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
-  field: { marginTop: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  half: { minWidth: 140 },
-  recharge: { marginTop: 24 },
-  chips: { marginTop: 10, flexGrow: 0 },
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.teal,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    marginRight: 8,
-    backgroundColor: colors.white,
-  },
-  chipPressed: { backgroundColor: colors.tapHighlightBlue },
-  chipNumber: { fontSize: 14, fontWeight: 'bold', color: colors.indigo, fontFamily: fonts.poppins },
-  chipDetail: { fontSize: 12, color: colors.teal, fontFamily: fonts.poppins },
-});
+const styles = {
+  ...rechargeForm,
+  ...StyleSheet.create({
+    chips: { marginTop: 10, flexGrow: 0 },
+    chip: {
+      borderWidth: 1,
+      borderColor: colors.teal,
+      borderRadius: 16,
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+      marginRight: 8,
+      backgroundColor: colors.white,
+    },
+    chipPressed: { backgroundColor: colors.tapHighlightBlue },
+    chipNumber: {
+      fontSize: 14,
+      fontWeight: 'bold',
+      color: colors.indigo,
+      fontFamily: fonts.poppins,
+    },
+    chipDetail: { fontSize: 12, color: colors.teal, fontFamily: fonts.poppins },
+  }),
+};

@@ -1,9 +1,8 @@
-import Constants from 'expo-constants';
-
 import type { AppSettings } from '../app.config';
+import { appManifest } from '@/platform/appManifest';
 
 // The build-time settings, as app.config.ts put them into the app.
-const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: AppSettings };
+const extra = (appManifest().extra ?? {}) as { settings?: AppSettings };
 
 if (!extra.settings) {
   throw new Error('The build settings are missing from the app configuration');

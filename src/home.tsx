@@ -13,7 +13,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { endpoints } from '@/api/endpoints';
 import { getJson, NO_ANSWER_TEXT, obj, text, type Json } from '@/api/protocol';
@@ -43,6 +42,7 @@ import { PendingCard, usePendingTracker } from '@/utils/pendingCard';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
 import { ProfileCard } from '@/utils/profilePage';
 import { colors, fonts } from '@/theme';
+import { Line, Svg } from '@/utils/svg';
 
 const NO_UPDATE_TEXT = 'No update available';
 

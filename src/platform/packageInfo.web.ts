@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
+import { appManifest } from './appManifest';
 
 // The web build's version is the one it was built with.
 export async function installedVersion(): Promise<string> {
-  return Constants.expoConfig?.version ?? '';
+  return appManifest().version ?? '';
 }

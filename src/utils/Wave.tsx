@@ -2,7 +2,8 @@
 // rises 20 above them.
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { Path, Svg } from './svg';
 
 /** The clip path for a w × h rectangle, in its own coordinates (origin top left). */
 export function wavePath(w: number, h: number): string {

@@ -2,14 +2,14 @@
 // block` and fetched once, when it is first asked for (the start faces before the app mounts, a
 // screen's faces when it first opens), so a text in a face still on its way is held back for that
 // moment instead of being drawn in a fallback face. Text measured to fit waits for its own face.
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import type { FontFace } from '@/theme';
 import { fonts } from '@/theme';
 
-// Each face's file, required only when the face is first asked for.
-const sources: Record<FontFace, () => number> = {
+// Each face's file, required only when the face is first asked for: in the browser build a
+// required file is its address.
+const sources: Record<FontFace, () => string> = {
   poppins: () => require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
   poppinsBold: () => require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
   lato: () => require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
@@ -29,7 +29,7 @@ function load(face: FontFace): Promise<void> {
   let p = loading.get(face);
   if (!p) {
     // The browser's own font loading: the face is declared for the document and fetched now.
-    const font = new FontFace(fonts[face], `url("${Asset.fromModule(sources[face]()).uri}")`, {
+    const font = new FontFace(fonts[face], `url("${sources[face]()}")`, {
       display: 'block',
     });
     document.fonts.add(font);

@@ -1,12 +1,12 @@
 // The loading dialog: an entry of the navigation stack whose barrier does not close it.
 import { useEffect } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { useIgnoreBack } from '@/navigation/ignoreBack';
 import { useAnimatedValue } from '@/utils/animatedValue';
 
 import { colors } from '@/theme';
+import { Circle, Svg } from '@/utils/svg';
 
 /** Three concentric broken rings turning: red, teal and orange. */
 export function RingsSpinner({ size = 30 }: { size?: number }) {

@@ -4,9 +4,9 @@ import type { QRCodeErrorCorrectionLevel } from 'qrcode';
 // The encoder alone, without the package's canvas and file renderers.
 import { create } from 'qrcode/lib/core/qrcode';
 import { memo, useMemo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/theme';
+import { Path, Rect, Svg } from '@/utils/svg';
 
 /** The outline of the dark modules, row by row, with each horizontal run as one rectangle. */
 export function qrPath(text: string, ecl: QRCodeErrorCorrectionLevel): { n: number; d: string } {

@@ -1,6 +1,20 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const ICON_MESSAGE = 'Use Icon from @/utils/icon (add the glyph to scripts/icons.json).';
+const ICONS = {
+  paths: [{ name: '@expo/vector-icons', message: ICON_MESSAGE }],
+  patterns: [{ group: ['@expo/vector-icons/*'], message: ICON_MESSAGE }],
+};
+const SEAMS = [
+  { name: 'react-native-svg', message: 'Draw with the elements of @/utils/svg.' },
+  { name: 'expo-constants', message: 'Read the configuration through @/platform/appManifest.' },
+  {
+    name: 'expo-asset',
+    message: 'A required file is its address in the browser build; fonts go through @/utils/faces.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,26 +24,25 @@ module.exports = defineConfig([
   },
   {
     // Icons are the app's own SVG set (src/utils/icon.tsx); the icon package's root pulls in the
-    // glyph map of every family.
+    // glyph map of every family. The SVG library, the app manifest and the asset modules are
+    // reached through one seam each, so that the browser build can leave them out.
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: 'Use Icon from @/utils/icon (add the glyph to scripts/icons.json).',
-            },
-          ],
-          patterns: [
-            {
-              group: ['@expo/vector-icons/*'],
-              message: 'Use Icon from @/utils/icon (add the glyph to scripts/icons.json).',
-            },
-          ],
-        },
+        { paths: [...ICONS.paths, ...SEAMS], patterns: ICONS.patterns },
       ],
     },
+  },
+  {
+    files: [
+      'src/utils/svg.tsx',
+      'src/utils/svg.web.tsx',
+      'src/platform/appManifest.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', ICONS] },
   },
   {
     ignores: [

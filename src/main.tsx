@@ -2,7 +2,7 @@
 // normal app when the installed version is the published one, the forced update otherwise.
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from '@/myApp';
@@ -16,15 +16,26 @@ const START_FACES = ['poppins', 'robotoBold', 'lato'] as const;
 
 type Root = 'checking' | 'app' | 'update' | 'unreachable';
 
-// The check sent by `main`, before the first render.
+// The check sent by `main`, before the first render, and its verdict once it is in.
 let firstCheck: Promise<Root> | undefined;
+let firstRoot: Root | undefined;
 
 /** The entry point: sends the version check and loads the start faces side by side, then starts
- *  the root that waits for the check's verdict. */
+ *  the root that waits for the check's verdict. In the browser the root is mounted once the
+ *  verdict is in, so that the first render is already the chosen root; Android asks for the
+ *  registered root as soon as the bundle has loaded, so there it is registered at once. */
 export default function main(): void {
   firstCheck = chooseRoot();
   void loadFaces(START_FACES);
-  registerRootComponent(StartUp);
+  if (Platform.OS === 'web') {
+    void firstCheck.then((root) => {
+      firstRoot = root;
+      firstCheck = undefined;
+      registerRootComponent(StartUp);
+    });
+  } else {
+    registerRootComponent(StartUp);
+  }
 }
 
 /** Steps 2 to 4 of the start-up: which root the app starts with. */
@@ -34,7 +45,7 @@ async function chooseRoot(): Promise<Root> {
 }
 
 function StartUp() {
-  const [root, setRoot] = useState<Root>('checking');
+  const [root, setRoot] = useState<Root>(() => firstRoot ?? 'checking');
   // Where the faces ship with the app (Android) or are not waited for (browser), this is true at
   // once. A font that fails to load falls back to the system font rather than holding the app.
   const fontsLoaded = useFaces(START_FACES);
@@ -45,7 +56,10 @@ function StartUp() {
     void pending.then(setRoot);
   }, []);
 
-  useEffect(() => check(true), [check]);
+  // Where the verdict came before the first render, there is nothing to wait for.
+  useEffect(() => {
+    if (firstRoot === undefined) check(true);
+  }, [check]);
 
   if (!fontsLoaded) return <View style={styles.blank} />;
   switch (root) {

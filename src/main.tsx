@@ -3,13 +3,13 @@
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from '@/myApp';
 import { checkVersion, Update } from '@/update';
 import { FilledButton } from '@/utils/buttons';
 import { colors } from '@/theme';
 import { loadFaces, useFaces } from '@/utils/faces';
+import { SafeArea } from '@/utils/safeArea';
 
 // The faces of the start screens (login, dashboard, forced update); other screens load their own.
 const START_FACES = ['poppins', 'robotoBold', 'lato'] as const;
@@ -84,7 +84,7 @@ function StartUp() {
 /** Shown when the version check at start got no usable answer. */
 function Unreachable({ onRetry }: { onRetry: () => void }) {
   return (
-    <SafeAreaProvider>
+    <SafeArea>
       <View style={styles.unreachable}>
         <Text style={styles.brand}>Zentopa</Text>
         <Text style={styles.message}>
@@ -92,7 +92,7 @@ function Unreachable({ onRetry }: { onRetry: () => void }) {
         </Text>
         <FilledButton label="Try again" onPress={onRetry} />
       </View>
-    </SafeAreaProvider>
+    </SafeArea>
   );
 }
 

@@ -1,21 +1,21 @@
 // The application root: the navigation stack with Main at its bottom, and the overlay above it.
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from '@/feedback/FeedbackHost';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { ContainerTransformHost } from '@/utils/containerTransform';
 import { colors } from '@/theme';
+import { SafeArea } from '@/utils/safeArea';
 
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    <SafeArea>
       <View style={styles.app}>
         <RootNavigator />
         <ContainerTransformHost />
         <FeedbackHost />
       </View>
-    </SafeAreaProvider>
+    </SafeArea>
   );
 }
 

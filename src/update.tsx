@@ -1,7 +1,6 @@
 // The forced-update screen: the installed version is not the published one, so nothing but the
 // download of the new version leads on.
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { endpoints } from '@/api/endpoints';
 import { getJson, text } from '@/api/protocol';
@@ -11,6 +10,7 @@ import { openInAppBrowser } from '@/platform/launcher';
 import { AppBar } from '@/utils/appBar';
 import { FilledButton } from '@/utils/buttons';
 import { colors, fonts } from '@/theme';
+import { SafeArea } from '@/utils/safeArea';
 
 export type VersionVerdict = 'current' | 'outdated' | 'unknown';
 
@@ -34,9 +34,9 @@ export const packageUrl = (file: string): string => serviceUrl(endpoints.appPack
 
 export function Update({ onCurrent }: { onCurrent: () => void }) {
   return (
-    <SafeAreaProvider>
+    <SafeArea>
       <UpdatePage onCurrent={onCurrent} />
-    </SafeAreaProvider>
+    </SafeArea>
   );
 }
 

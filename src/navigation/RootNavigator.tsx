@@ -83,18 +83,23 @@ function componentOf(entry: ScreenEntry): ComponentType<any> {
   return c;
 }
 
-// Screens kept at hand: made ready right after the first screen is drawn, so that opening them
-// waits for nothing, while the first screen does not wait for them either.
+// Screens kept at hand: made ready once the first screen has been drawn and the app is idle, so
+// that opening them waits for nothing, while the first screen's paint does not wait for them.
 const AT_HAND: ScreenName[] = ['Home'];
 
 function useAtHand(): void {
   useEffect(() => {
-    const timer = setTimeout(() => {
+    const prepare = () => {
       for (const name of AT_HAND) {
         const entry = screens[name as keyof typeof screens];
         if (entry) componentOf(entry);
       }
-    }, 0);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(prepare, { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(prepare, 0);
     return () => clearTimeout(timer);
   }, []);
 }

@@ -1,5 +1,8 @@
 // Two projects: the app (React Native through jest-expo) and the stand-in server (plain Node).
 module.exports = {
+  // A screen test's first case loads and transforms the screen's modules; on a fresh clone with a
+  // cold transform cache and every worker busy that alone can take several seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

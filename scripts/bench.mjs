@@ -4,13 +4,14 @@
 //
 //   npm run bench                     builds the floor (once per version of it) and the app
 //   npm run bench -- --runs=1         fewer runs (default 3)
+//   npm run bench -- --loads=7        fewer loads per run (default 11)
 //   npm run bench -- --no-modules     only the start-up and size figures
 //
 // Start-up: navigation start until the first screen is ready (the app: its "Username" field; the
 // floor: its "Zentopa" text), in headless Chromium with the CPU slowed down 4x, a fresh context
-// per load, the app and the floor loaded alternately, 7 loads each per run. Each run gives the
-// ratio of the two medians; the figure is the median ratio of the runs. Sizes: the gzipped bytes
-// of all JavaScript in the web export, and the Hermes bundle of the Android export.
+// per load, the app and the floor loaded alternately, 11 loads each per run (`--loads=N`). Each run
+// gives the ratio of the two medians; the figure is the median ratio of the runs. Sizes: the
+// gzipped bytes of all JavaScript in the web export, and the Hermes bundle of the Android export.
 //
 // It is a benchmark: it prints each figure with its ratio and budget and never fails for a figure
 // over budget (the exit code is 0 unless something could not be built or measured at all).
@@ -37,7 +38,8 @@ const arg = (name) =>
     .find((a) => a.startsWith(`--${name}=`))
     ?.slice(name.length + 3);
 const RUNS = Number(arg('runs') ?? 3);
-const LOADS = Number(arg('loads') ?? 7);
+// At least 7 loads each, as the floor's README asks; more keep a busy machine's medians steadier.
+const LOADS = Number(arg('loads') ?? 11);
 const WITH_MODULES = !process.argv.includes('--no-modules');
 const CPU_SLOWDOWN = 4;
 

@@ -1,7 +1,7 @@
 // The DTH recharge screen: the operator from a fixed list, the customer number of that operator's
 // length, the customer's account details on request, the amount, then Confirm Details and the
 // recharge as on the prepaid screen.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
@@ -27,14 +27,12 @@ import {
   dthNumberLength,
   dthNumberProblem,
 } from '@/rules/recharge';
-import { runSessionCheck } from '@/session/sessionCheck';
 import { AppBar } from '@/utils/appBar';
 import { FilledButton } from '@/utils/buttons';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
 import { DropDownField } from '@/utils/dropDown';
 import { Icon } from '@/utils/icon';
-import { usePayTwiceGuard } from '@/utils/payTwiceGuard';
-import { openConfirmDetails, useRecharge } from '@/utils/rechargeDialogs';
+import { openConfirmDetails, useRechargeScreen } from '@/utils/rechargeDialogs';
 import { TextField } from '@/utils/textField';
 import { dialogCard } from '@/utils/dialogCard';
 import { rechargeForm } from '@/utils/rechargeForm';
@@ -46,8 +44,6 @@ export const DTH_PLANS_TEXT = 'DTH plans are not available';
 const _operators = DTH_OPERATORS.map((o) => ({ value: o.code, label: o.name }));
 
 export function DTH() {
-  const session = useRef({ loginKey: 'NoUser', userName: '' });
-  const alive = useRef(true);
   const [_operatorCode, setOperatorCode] = useState<string | null>(null);
   const [_numberEnabled, setNumberEnabled] = useState(false);
   const [customerNumber, setCustomerNumber] = useState('');
@@ -56,27 +52,7 @@ export function DTH() {
   const [operatorError, setOperatorError] = useState<string | undefined>();
   const numberNow = useRef('');
   const codeNow = useRef<string | null>(null);
-  const _recharge = useRecharge(session);
-  const guard = usePayTwiceGuard();
-
-  // _getData: the session check; nothing of the member's data is used.
-  useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      const result = await runSessionCheck({
-        onKeys: (loginKey, userName) => {
-          session.current = { loginKey, userName };
-        },
-      });
-      if (result.kind === 'ok' && alive.current) {
-        session.current = { loginKey: result.loginKey, userName: result.userName };
-        guard.loadHistory();
-      }
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, [guard]);
+  const { session, alive, _recharge, guard } = useRechargeScreen((g) => g.loadHistory());
 
   const required = _operatorCode === null ? undefined : dthNumberLength(_operatorCode);
   const numberProblem = dthNumberProblem(customerNumber, _operatorCode);

@@ -1,7 +1,7 @@
 // The prepaid recharge screen: the number (typed or picked from the contacts) is looked up for
 // its operator and circle; the amount comes from a plan or an R-offer; "Recharge Now!" validates
 // and opens Confirm Details, whose "Confirm" posts the recharge with the M-PIN.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
@@ -27,14 +27,12 @@ import {
 } from '@/rules/recharge';
 import { operatorName } from '@/rules/history';
 import { recentNumbers, type RecentNumber } from '@/rules/recentNumbers';
-import { runSessionCheck } from '@/session/sessionCheck';
 import { AppBar } from '@/utils/appBar';
 import { FilledButton } from '@/utils/buttons';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
 import { DropDownField } from '@/utils/dropDown';
 import { Icon } from '@/utils/icon';
-import { usePayTwiceGuard } from '@/utils/payTwiceGuard';
-import { openConfirmDetails, useRecharge } from '@/utils/rechargeDialogs';
+import { openConfirmDetails, useRechargeScreen } from '@/utils/rechargeDialogs';
 import { TextField } from '@/utils/textField';
 import { rechargeForm } from '@/utils/rechargeForm';
 import { colors, fonts } from '@/theme';
@@ -86,8 +84,6 @@ async function loadRecent(
 }
 
 export function Prepaid() {
-  const session = useRef({ loginKey: '', userName: '' });
-  const alive = useRef(true);
   const numberField = useRef<TextInput>(null);
 
   const [number, setNumberState] = useState('');
@@ -115,31 +111,13 @@ export function Prepaid() {
     setOperatorInfoState(info);
   };
 
-  const _recharge = useRecharge(session);
-  const guard = usePayTwiceGuard();
-
-  // _getData: the session check; nothing of the member's data is kept.
-  useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      const result = await runSessionCheck({
-        onKeys: (loginKey, userName) => {
-          session.current = { loginKey, userName };
-        },
-      });
-      if (result.kind === 'ok' && alive.current) {
-        session.current = { loginKey: result.loginKey, userName: result.userName };
-        void loadRecent(
-          guard.loadHistory(),
-          () => hiddenNow.current,
-          (chips) => alive.current && setRecent(chips),
-        );
-      }
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, [guard]);
+  const { session, alive, _recharge, guard } = useRechargeScreen((g, open) => {
+    void loadRecent(
+      g.loadHistory(),
+      () => hiddenNow.current,
+      (chips) => open.current && setRecent(chips),
+    );
+  });
 
   const signedFields = () => ({
     login_key: session.current.loginKey,

@@ -1,7 +1,8 @@
-// What the prepaid and DTH screens share after "Recharge Now!": the Confirm Details dialog, the
-// recharge request itself (`useRecharge`, the screens' `_recharge`) and the Response dialog.
+// What the prepaid and DTH screens share: their start (`useRechargeScreen`: the session check, the
+// recharge routine and the pay-twice guard), and after "Recharge Now!" the Confirm Details dialog,
+// the recharge request itself (`useRecharge`, the screens' `_recharge`) and the Response dialog.
 // A confirmed recharge is sent once per press of "Confirm", and only while no other is out.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
@@ -13,9 +14,12 @@ import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
 import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
 import type { RootStackParamList } from '@/navigation/types';
 import { mpinFieldProblem, rechargeVerdict, UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
+import { runSessionCheck } from '@/session/sessionCheck';
+import { NO_USER } from '@/session/store';
 import { FilledButton } from '@/utils/buttons';
 import { DismissKeyboard } from '@/utils/dismissKeyboard';
 import { Icon } from '@/utils/icon';
+import { usePayTwiceGuard } from '@/utils/payTwiceGuard';
 import { TextField } from '@/utils/textField';
 import { dialogCard } from '@/utils/dialogCard';
 import { colors, fonts } from '@/theme';
@@ -165,6 +169,45 @@ export interface RechargeFields {
   mpin: string;
   /** "true"/"false" for a prepaid recharge, "0" for DTH. */
   roffer: string;
+}
+
+type PayTwiceGuard = ReturnType<typeof usePayTwiceGuard>;
+
+/** The start of a recharge screen (its `_getData`): the session check when it opens, whose keys
+ *  sign the screen's requests, with the screen's `_recharge` and its pay-twice guard. Nothing of
+ *  the member's data is kept. `onSignedIn` runs once the check has passed, if the screen is still
+ *  open; `alive` says whether it still is. */
+export function useRechargeScreen(
+  onSignedIn: (guard: PayTwiceGuard, alive: RefObject<boolean>) => void,
+) {
+  const session = useRef({ loginKey: NO_USER, userName: '' });
+  const alive = useRef(true);
+  const _recharge = useRecharge(session);
+  const guard = usePayTwiceGuard();
+  const signedIn = useRef(onSignedIn);
+  useLayoutEffect(() => {
+    signedIn.current = onSignedIn;
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const result = await runSessionCheck({
+        onKeys: (loginKey, userName) => {
+          session.current = { loginKey, userName };
+        },
+      });
+      if (result.kind === 'ok' && alive.current) {
+        session.current = { loginKey: result.loginKey, userName: result.userName };
+        signedIn.current(guard, alive);
+      }
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, [guard]);
+
+  return { session, alive, _recharge, guard };
 }
 
 /**

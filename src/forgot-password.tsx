@@ -13,10 +13,10 @@ import {
   validateOtp,
   validateResetMobile,
 } from '@/rules/validators';
-import { AppBar } from '@/utils/appBar';
-import { FilledButton } from '@/utils/buttons';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
-import { EyeButton, TextField } from '@/utils/textField';
+import { AppBar } from '@/ui/AppBar';
+import { FilledButton } from '@/ui/buttons';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { EyeButton, TextField } from '@/ui/TextField';
 import { colors } from '@/theme';
 
 export const SOMETHING_WENT_WRONG_TEXT = 'Something went wrong';

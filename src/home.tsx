@@ -1,6 +1,6 @@
 // The dashboard: balance, greeting and the services the member's type may use; the member's and
 // parent's details, the earnings page and the menu in further tabs; the update check.
-import { Icon } from '@/utils/icon';
+import { Icon } from '@/ui/Icon';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -34,15 +34,16 @@ import { pictureSource } from '@/rules/picture';
 import { titleCase } from '@/rules/titleCase';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { readLoginKey, readUserName } from '@/session/store';
-import { AppBar } from '@/utils/appBar';
+import { AppBar } from '@/ui/AppBar';
 import { CurvedNavigationBar, type NavItem } from '@/utils/curvedNavigationBar';
-import { CustomCategoryGrid, FitText, openScreen } from '@/utils/customgrid';
-import { OpenContainer } from '@/utils/containerTransform';
+import { FitText } from '@/ui/FitText';
+import { CustomCategoryGrid, openScreen } from '@/utils/customgrid';
+import { OpenContainer } from '@/ui/containerTransform';
 import { PendingCard, usePendingTracker } from '@/utils/pendingCard';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { ProfileCard } from '@/utils/profilePage';
 import { colors, fonts } from '@/theme';
-import { Line, Svg } from '@/utils/svg';
+import { Line, Svg } from '@/ui/svg';
 
 const NO_UPDATE_TEXT = 'No update available';
 

@@ -17,11 +17,11 @@ import { errorBar, successBar } from '@/feedback/feedback';
 import { closeLoadingDialog, push, replace, showLoadingDialog } from '@/navigation/stack';
 import { openUrl } from '@/platform/launcher';
 import { validateLoginPassword, validateLoginUserName } from '@/rules/validators';
-import { Icon, type IconName } from '@/utils/icon';
+import { Icon, type IconName } from '@/ui/Icon';
 import { NO_USER, readLoginKey, readUserName, storeLogin } from '@/session/store';
-import { FilledButton } from '@/utils/buttons';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
-import { EyeButton, TextField } from '@/utils/textField';
+import { FilledButton } from '@/ui/buttons';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { EyeButton, TextField } from '@/ui/TextField';
 import { colors } from '@/theme';
 
 export function Login() {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { clearTo } from '@/navigation/stack';
 import { clearSession } from '@/session/store';
-import { AppBar } from '@/utils/appBar';
+import { AppBar } from '@/ui/AppBar';
 import { colors } from '@/theme';
 
 export function Logout() {

@@ -6,10 +6,10 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from '@/myApp';
 import { checkVersion, Update } from '@/update';
-import { FilledButton } from '@/utils/buttons';
+import { FilledButton } from '@/ui/buttons';
 import { colors } from '@/theme';
-import { loadFaces, useFaces } from '@/utils/faces';
-import { SafeArea } from '@/utils/safeArea';
+import { loadFaces, useFaces } from '@/ui/faces';
+import { SafeArea } from '@/ui/SafeArea';
 
 // The faces of the start screens (login, dashboard, forced update); other screens load their own.
 const START_FACES = ['poppins', 'robotoBold', 'lato'] as const;

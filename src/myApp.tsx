@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { FeedbackHost } from '@/feedback/FeedbackHost';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { ContainerTransformHost } from '@/utils/containerTransform';
+import { ContainerTransformHost } from '@/ui/containerTransform';
 import { colors } from '@/theme';
-import { SafeArea } from '@/utils/safeArea';
+import { SafeArea } from '@/ui/SafeArea';
 
 export function MyApp() {
   return (

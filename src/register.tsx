@@ -19,11 +19,11 @@ import {
   validateShopName,
   validateUserType,
 } from '@/rules/validators';
-import { AppBar } from '@/utils/appBar';
-import { FilledButton } from '@/utils/buttons';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
-import { TextField } from '@/utils/textField';
-import { UpperCaseTextFormatter } from '@/utils/upperCaseTextFormatter';
+import { AppBar } from '@/ui/AppBar';
+import { FilledButton } from '@/ui/buttons';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { TextField } from '@/ui/TextField';
+import { UpperCaseTextFormatter } from '@/ui/upperCaseTextFormatter';
 import { colors, fonts } from '@/theme';
 
 export function Register() {

@@ -7,10 +7,10 @@ import { getJson, text } from '@/api/protocol';
 import { serviceUrl } from '@/config';
 import { installedVersion } from '@/platform/packageInfo';
 import { openInAppBrowser } from '@/platform/launcher';
-import { AppBar } from '@/utils/appBar';
-import { FilledButton } from '@/utils/buttons';
+import { AppBar } from '@/ui/AppBar';
+import { FilledButton } from '@/ui/buttons';
 import { colors, fonts } from '@/theme';
-import { SafeArea } from '@/utils/safeArea';
+import { SafeArea } from '@/ui/SafeArea';
 
 export type VersionVerdict = 'current' | 'outdated' | 'unknown';
 

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { navigationRef, onStackChange } from '@/navigation/stack';
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
-import { LoadingDialog } from '@/utils/loadingDialog';
+import { LoadingDialog } from '@/ui/LoadingDialog';
 import { ConfirmDetails, Response } from '@/utils/rechargeDialogs';
 
 import { renderScreen } from './accountScreens';

@@ -25,11 +25,11 @@ import { openUrl } from '@/platform/launcher';
 import { formatRupees, parseRupees } from '@/rules/rupees';
 import { orderAmount, qrImageUri } from '@/rules/upiOrder';
 import { readUserName } from '@/session/store';
-import { AppBar } from '@/utils/appBar';
-import { FitText } from '@/utils/customgrid';
-import { paymentIcons } from '@/utils/operatorIcons';
+import { AppBar } from '@/ui/AppBar';
+import { FitText } from '@/ui/FitText';
+import { paymentIcons } from '@/ui/operatorIcons';
 import { QRTimer } from '@/utils/qrTimer';
-import { shareWithFeedback } from '@/utils/shareFile';
+import { shareWithFeedback } from '@/ui/shareFile';
 import { WaveClipper } from '@/utils/Wave';
 import { colors, fonts } from '@/theme';
 

@@ -19,11 +19,11 @@ import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack'
 import { amountHint, amountProblem, digitsOnly, minAddText } from '@/rules/addMoney';
 import { openOrderWarning } from '@/rules/pendingTracker';
 import { runSessionCheck } from '@/session/sessionCheck';
-import { AppBar } from '@/utils/appBar';
-import { askAgain } from '@/utils/askAgain';
-import { FilledButton } from '@/utils/buttons';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
-import { TextField } from '@/utils/textField';
+import { AppBar } from '@/ui/AppBar';
+import { askAgain } from '@/ui/AskAgain';
+import { FilledButton } from '@/ui/buttons';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { TextField } from '@/ui/TextField';
 import { colors, fonts } from '@/theme';
 
 export const NOT_READABLE_TEXT =

@@ -33,13 +33,13 @@ import {
 import { validateAll } from '@/rules/validators';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { NO_USER } from '@/session/store';
-import { AppBar } from '@/utils/appBar';
-import { FilledButton } from '@/utils/buttons';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
-import { Icon } from '@/utils/icon';
+import { AppBar } from '@/ui/AppBar';
+import { FilledButton } from '@/ui/buttons';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { Icon } from '@/ui/Icon';
 import { RefusalPage } from '@/utils/refusalPage';
-import { TextField } from '@/utils/textField';
-import { UpperCaseTextFormatter } from '@/utils/upperCaseTextFormatter';
+import { TextField } from '@/ui/TextField';
+import { UpperCaseTextFormatter } from '@/ui/upperCaseTextFormatter';
 import { colors, fonts, typography } from '@/theme';
 
 /** What the member is told when the add-user request got no answer at all. */

@@ -27,14 +27,14 @@ import {
   dthNumberLength,
   dthNumberProblem,
 } from '@/rules/recharge';
-import { AppBar } from '@/utils/appBar';
-import { FilledButton } from '@/utils/buttons';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
+import { AppBar } from '@/ui/AppBar';
+import { FilledButton } from '@/ui/buttons';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { DropDownField } from '@/utils/dropDown';
-import { Icon } from '@/utils/icon';
+import { Icon } from '@/ui/Icon';
 import { openConfirmDetails, useRechargeScreen } from '@/utils/rechargeDialogs';
-import { TextField } from '@/utils/textField';
-import { dialogCard } from '@/utils/dialogCard';
+import { TextField } from '@/ui/TextField';
+import { dialogCard } from '@/ui/dialogCard';
 import { rechargeForm } from '@/utils/rechargeForm';
 import { colors, fonts } from '@/theme';
 

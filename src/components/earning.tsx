@@ -8,7 +8,7 @@ import { serviceUrl } from '@/config';
 import { clearTo } from '@/navigation/stack';
 import { PageView } from '@/platform/webView';
 import { NO_USER, readLoginKey, readUserName } from '@/session/store';
-import { AppBar } from '@/utils/appBar';
+import { AppBar } from '@/ui/AppBar';
 import { colors } from '@/theme';
 
 export const EARNING_FAILED_TEXT = 'The earnings page could not be loaded.';

@@ -5,8 +5,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { marginRows, type MarginRow } from '@/rules/margin';
 import { runSessionCheck } from '@/session/sessionCheck';
-import { AppBar } from '@/utils/appBar';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
+import { AppBar } from '@/ui/AppBar';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { colors } from '@/theme';
 
 export function Margin() {

@@ -9,9 +9,9 @@ import { clearTo } from '@/navigation/stack';
 import { memberRows, type MemberRow } from '@/rules/memberRows';
 import { EXPIRY_MESSAGES, runSessionCheck } from '@/session/sessionCheck';
 import { readLoginKey, readUserName, storeSignedOut } from '@/session/store';
-import { AppBar } from '@/utils/appBar';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
-import { Icon } from '@/utils/icon';
+import { AppBar } from '@/ui/AppBar';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { Icon } from '@/ui/Icon';
 import { RefusalPage } from '@/utils/refusalPage';
 import { colors, typography } from '@/theme';
 

@@ -2,8 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/navigation/stack';
-import { AppBar } from '@/utils/appBar';
-import { FilledButton, TextButton } from '@/utils/buttons';
+import { AppBar } from '@/ui/AppBar';
+import { FilledButton, TextButton } from '@/ui/buttons';
 import { colors } from '@/theme';
 
 export function PayWait() {

@@ -27,13 +27,13 @@ import {
 } from '@/rules/recharge';
 import { operatorName } from '@/rules/history';
 import { recentNumbers, type RecentNumber } from '@/rules/recentNumbers';
-import { AppBar } from '@/utils/appBar';
-import { FilledButton } from '@/utils/buttons';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
+import { AppBar } from '@/ui/AppBar';
+import { FilledButton } from '@/ui/buttons';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { DropDownField } from '@/utils/dropDown';
-import { Icon } from '@/utils/icon';
+import { Icon } from '@/ui/Icon';
 import { openConfirmDetails, useRechargeScreen } from '@/utils/rechargeDialogs';
-import { TextField } from '@/utils/textField';
+import { TextField } from '@/ui/TextField';
 import { rechargeForm } from '@/utils/rechargeForm';
 import { colors, fonts } from '@/theme';
 

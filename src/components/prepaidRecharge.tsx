@@ -20,10 +20,10 @@ import {
   type ContactStatus,
   type StoreContact,
 } from '@/rules/recharge';
-import { AppBar } from '@/utils/appBar';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
-import { Icon } from '@/utils/icon';
-import { TextField } from '@/utils/textField';
+import { AppBar } from '@/ui/AppBar';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { Icon } from '@/ui/Icon';
+import { TextField } from '@/ui/TextField';
 import { colors, fonts } from '@/theme';
 
 import { INVALID_NUMBER_TEXT } from './selectPlan';

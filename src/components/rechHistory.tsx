@@ -7,7 +7,7 @@ import { dateTimeText } from '@/rules/dateTexts';
 import { operatorName, rechargeStatusColour, shown, type HistoryRecord } from '@/rules/history';
 import { titleCase } from '@/rules/titleCase';
 import { cardShadow, HistoryPage } from '@/utils/historyPage';
-import { operatorIcon } from '@/utils/operatorIcons';
+import { operatorIcon } from '@/ui/operatorIcons';
 import { colors, fonts } from '@/theme';
 
 const CARD_HEIGHT = 140;

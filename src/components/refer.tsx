@@ -30,10 +30,10 @@ import {
   type CashbackRow,
 } from '@/rules/referral';
 import { runSessionCheck } from '@/session/sessionCheck';
-import { AppBar } from '@/utils/appBar';
-import { OpenContainer } from '@/utils/containerTransform';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
-import { Icon } from '@/utils/icon';
+import { AppBar } from '@/ui/AppBar';
+import { OpenContainer } from '@/ui/containerTransform';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { Icon } from '@/ui/Icon';
 import { QrCode } from '@/utils/qrCode';
 import { colors, fonts } from '@/theme';
 

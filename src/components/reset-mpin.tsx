@@ -8,10 +8,10 @@ import { isSuccess, NO_ANSWER_TEXT, postForm, text, type Answer, type Json } fro
 import { errorBar, successBar } from '@/feedback/feedback';
 import { changeMpinProblem, drawRandom } from '@/rules/mpin';
 import { runSessionCheck } from '@/session/sessionCheck';
-import { AppBar } from '@/utils/appBar';
-import { FilledButton } from '@/utils/buttons';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
-import { EyeButton, TextField } from '@/utils/textField';
+import { AppBar } from '@/ui/AppBar';
+import { FilledButton } from '@/ui/buttons';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { EyeButton, TextField } from '@/ui/TextField';
 import { colors } from '@/theme';
 
 /** The session check of both pages (with the margin flag); keeps the key and the data. */

@@ -27,7 +27,7 @@ import {
   recordsOf,
   type PlanRecord,
 } from '@/rules/recharge';
-import { AppBar } from '@/utils/appBar';
+import { AppBar } from '@/ui/AppBar';
 import { NO_PLANS_TEXT, PlanListView, SpecialPlans } from '@/utils/PlanView';
 import { colors, fonts } from '@/theme';
 

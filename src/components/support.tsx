@@ -1,14 +1,14 @@
 // How to reach the support team: social page, video channel, website, telephone, e-mail and the
 // office on a map. Needs no session and asks the server for nothing.
-import { Icon } from '@/utils/icon';
+import { Icon } from '@/ui/Icon';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { baseUrl, settings } from '@/config';
 import { errorBar } from '@/feedback/feedback';
 import { openUrl } from '@/platform/launcher';
-import { AppBar } from '@/utils/appBar';
-import { TextButton } from '@/utils/buttons';
+import { AppBar } from '@/ui/AppBar';
+import { TextButton } from '@/ui/buttons';
 import { colors } from '@/theme';
 
 type IconName = ComponentProps<typeof Icon>['name'];

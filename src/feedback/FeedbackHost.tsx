@@ -1,5 +1,5 @@
 // The overlay above every screen: bars at the bottom, toasts at the top, the blocking loader.
-import { Icon } from '@/utils/icon';
+import { Icon } from '@/ui/Icon';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -11,10 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAnimatedValue } from '@/utils/animatedValue';
+import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NonSkippableLoader } from '@/utils/nonSkipableLoader';
+import { NonSkippableLoader } from '@/ui/NonSkippableLoader';
 import { colors, typography } from '@/theme';
 
 import {

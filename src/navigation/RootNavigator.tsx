@@ -10,8 +10,8 @@ import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
-import { useFaces } from '@/utils/faces';
-import { LoadingDialog } from '@/utils/loadingDialog';
+import { useFaces } from '@/ui/faces';
+import { LoadingDialog } from '@/ui/LoadingDialog';
 
 import { BrowserHistory } from './browserHistory';
 import { screens, type ScreenEntry } from './screens';
@@ -56,7 +56,7 @@ const dialogs: { [N in ScreenName]?: DialogEntry } = {
     load: () => require('@/components/dth').CustomerInformation,
     options: DIALOG,
   },
-  AskAgain: { load: () => require('@/utils/askAgain').AskAgain, options: DIALOG },
+  AskAgain: { load: () => require('@/ui/AskAgain').AskAgain, options: DIALOG },
 };
 
 // Screens whose opening is not the platform's default transition, e.g. `PaymentPage: SLIDE_FROM_RIGHT`.

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { compareDays, dayText, localDay } from '@/rules/dateTexts';
-import { Icon } from '@/utils/icon';
+import { Icon } from '@/ui/Icon';
 import { colors } from '@/theme';
 
 import type { DatePickerProps } from './datePicker';

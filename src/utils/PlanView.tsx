@@ -13,8 +13,8 @@ import {
   priceText,
   type PlanRecord,
 } from '@/rules/recharge';
-import { Icon } from '@/utils/icon';
-import { TextField } from '@/utils/textField';
+import { Icon } from '@/ui/Icon';
+import { TextField } from '@/ui/TextField';
 import { colors, fonts } from '@/theme';
 
 export { addLineBreaksAfterSpaces } from '@/rules/recharge';

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Path, Svg } from './svg';
+import { Path, Svg } from '@/ui/svg';
 
 /** The clip path for a w × h rectangle, in its own coordinates (origin top left). */
 export function wavePath(w: number, h: number): string {

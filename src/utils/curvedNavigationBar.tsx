@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Path, Svg } from './svg';
+import { Path, Svg } from '@/ui/svg';
 
 export const BAR_HEIGHT = 60;
 export const MOVE_MS = 500;

@@ -1,21 +1,13 @@
 // The services grid: a white bordered box holding a fixed grid of teal cells, three to a row.
 // A tapped cell grows into the screen it opens.
 import { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { push } from '@/navigation/stack';
 import type { ScreenName } from '@/navigation/types';
 import type { GridItem } from '@/rules/dashboard';
-import { OpenContainer } from '@/utils/containerTransform';
-import { useFamilyReady } from '@/utils/faces';
+import { OpenContainer } from '@/ui/containerTransform';
+import { FitText } from '@/ui/FitText';
 import { colors } from '@/theme';
 
 const images: Record<string, ImageSourcePropType> = {
@@ -93,47 +85,6 @@ function Cell({ item, width }: { item: GridItem; width: number }) {
   );
 }
 
-/**
- * A text scaled down (never up) so that its widest line fits `width`. Its natural size is measured
- * once, off screen, before it is drawn at the fitting font size.
- */
-export function FitText({
-  children,
-  style,
-  width,
-}: {
-  children: string;
-  style: StyleProp<TextStyle>;
-  width: number;
-}) {
-  const [natural, setNatural] = useState<number | null>(null);
-  const { fontSize = 14, fontFamily } = StyleSheet.flatten(style);
-  // Measured in its own face: a fallback face has other widths.
-  const faceReady = useFamilyReady(fontFamily);
-  const scale = natural !== null && natural > width && width > 0 ? width / natural : 1;
-  if (natural === null) {
-    return (
-      <View style={styles.measureBox} pointerEvents="none" aria-hidden>
-        <Text
-          style={[style, styles.measure]}
-          onLayout={(e) => faceReady && setNatural(e.nativeEvent.layout.width)}
-          key={faceReady ? 'face' : 'fallback'}
-        >
-          {children}
-        </Text>
-      </View>
-    );
-  }
-  return (
-    <Text
-      style={[style, { fontSize: fontSize * scale }]}
-      numberOfLines={children.split('\n').length}
-    >
-      {children}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   outer: { paddingVertical: 10 },
   box: {
@@ -156,6 +107,4 @@ const styles = StyleSheet.create({
   image: { width: 50, height: 50, resizeMode: 'contain' },
   imageGap: { height: 5 },
   label: { color: colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
-  measureBox: { position: 'absolute', left: 0, top: 0, width: 10000, opacity: 0 },
-  measure: { alignSelf: 'flex-start' },
 });

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '@/utils/icon';
+import { Icon } from '@/ui/Icon';
 import { colors, fonts } from '@/theme';
 
 export interface DropDownItem {

@@ -30,10 +30,10 @@ import { compareDays, dayText, localDay, requestDateText } from '@/rules/dateTex
 import { historyRecords, type HistoryRecord } from '@/rules/history';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { NO_USER, readLoginKey, readUserName } from '@/session/store';
-import { AppBar } from '@/utils/appBar';
-import { shareWithFeedback } from '@/utils/shareFile';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
-import { Icon } from '@/utils/icon';
+import { AppBar } from '@/ui/AppBar';
+import { shareWithFeedback } from '@/ui/shareFile';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { Icon } from '@/ui/Icon';
 import { colors, fonts } from '@/theme';
 
 export const TO_BEFORE_FROM_TEXT = 'To date cannot be earlier than From date';

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { readJournal, type JournalEntry } from '@/journal/journal';
 import { fetchRecentRecharges } from '@/journal/recentRecharges';
 import { findEarlierRecharge, guardText } from '@/rules/payTwiceGuard';
-import { askAgain } from '@/utils/askAgain';
+import { askAgain } from '@/ui/AskAgain';
 
 /** A journal that takes longer than this to read is not waited for: the member goes on. */
 export const JOURNAL_WAIT_MS = 1500;

@@ -13,7 +13,7 @@ import { useOwnEntry } from '@/navigation/ownEntry';
 import { push } from '@/navigation/stack';
 import { onForeground } from '@/platform/appState';
 import { trackerLines, type TrackerLine } from '@/rules/pendingTracker';
-import { Icon } from '@/utils/icon';
+import { Icon } from '@/ui/Icon';
 import { colors } from '@/theme';
 
 const SUPPORT_TAIL = 'contact Support';

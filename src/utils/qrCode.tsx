@@ -6,7 +6,7 @@ import { create } from 'qrcode/lib/core/qrcode';
 import { memo, useMemo } from 'react';
 
 import { colors } from '@/theme';
-import { Path, Rect, Svg } from '@/utils/svg';
+import { Path, Rect, Svg } from '@/ui/svg';
 
 /** The outline of the dark modules, row by row, with each horizontal run as one rectangle. */
 export function qrPath(text: string, ecl: QRCodeErrorCorrectionLevel): { n: number; d: string } {

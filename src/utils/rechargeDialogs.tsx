@@ -16,12 +16,12 @@ import type { RootStackParamList } from '@/navigation/types';
 import { mpinFieldProblem, rechargeVerdict, UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { NO_USER } from '@/session/store';
-import { FilledButton } from '@/utils/buttons';
-import { DismissKeyboard } from '@/utils/dismissKeyboard';
-import { Icon } from '@/utils/icon';
+import { FilledButton } from '@/ui/buttons';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { Icon } from '@/ui/Icon';
 import { usePayTwiceGuard } from '@/utils/payTwiceGuard';
-import { TextField } from '@/utils/textField';
-import { dialogCard } from '@/utils/dialogCard';
+import { TextField } from '@/ui/TextField';
+import { dialogCard } from '@/ui/dialogCard';
 import { colors, fonts } from '@/theme';
 
 /** What Confirm Details shows, and what its "Confirm" does with the M-PIN. */

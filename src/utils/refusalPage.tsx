@@ -2,7 +2,7 @@
 // partners, under the screen's own app-bar title.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '@/utils/appBar';
+import { AppBar } from '@/ui/AppBar';
 import { colors } from '@/theme';
 
 export const REFUSAL_TEXT = 'You are not authorized';

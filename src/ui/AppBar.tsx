@@ -1,5 +1,5 @@
 // The app bar: teal, white title and icons, a back arrow when there is somewhere to go back to.
-import { Icon } from '@/utils/icon';
+import { Icon } from '@/ui/Icon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useIgnoreBack } from '@/navigation/ignoreBack';
-import { useAnimatedValue } from '@/utils/animatedValue';
+import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
 import { colors } from '@/theme';
-import { Circle, Svg } from '@/utils/svg';
+import { Circle, Svg } from '@/ui/svg';
 
 /** Three concentric broken rings turning: red, teal and orange. */
 export function RingsSpinner({ size = 30 }: { size?: number }) {

@@ -1,6 +1,6 @@
 // The outlined text field of the app's theme: floating label, hint, character counter, message
 // under the field, an optional button at its end (the eye of password fields).
-import { Icon } from '@/utils/icon';
+import { Icon } from '@/ui/Icon';
 import { forwardRef, useState, type ReactNode } from 'react';
 import {
   Pressable,

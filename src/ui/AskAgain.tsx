@@ -6,9 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useOwnEntry } from '@/navigation/ownEntry';
 import { push } from '@/navigation/stack';
 import type { RootStackParamList } from '@/navigation/types';
-import { FilledButton } from '@/utils/buttons';
-import { Icon } from '@/utils/icon';
-import { dialogCard } from '@/utils/dialogCard';
+import { FilledButton } from '@/ui/buttons';
+import { Icon } from '@/ui/Icon';
+import { dialogCard } from '@/ui/dialogCard';
 import { colors, fonts } from '@/theme';
 
 /** Shows `question` with "Cancel" and `goLabel`; true only when the member chose `goLabel`. */

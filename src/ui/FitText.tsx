@@ -1,0 +1,51 @@
+// A text that shrinks to fit its width: the services grid's labels and the payment page's texts.
+import { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { useFamilyReady } from '@/ui/faces';
+
+/**
+ * A text scaled down (never up) so that its widest line fits `width`. Its natural size is measured
+ * once, off screen, before it is drawn at the fitting font size.
+ */
+export function FitText({
+  children,
+  style,
+  width,
+}: {
+  children: string;
+  style: StyleProp<TextStyle>;
+  width: number;
+}) {
+  const [natural, setNatural] = useState<number | null>(null);
+  const { fontSize = 14, fontFamily } = StyleSheet.flatten(style);
+  // Measured in its own face: a fallback face has other widths.
+  const faceReady = useFamilyReady(fontFamily);
+  const scale = natural !== null && natural > width && width > 0 ? width / natural : 1;
+  if (natural === null) {
+    return (
+      <View style={styles.measureBox} pointerEvents="none" aria-hidden>
+        <Text
+          style={[style, styles.measure]}
+          onLayout={(e) => faceReady && setNatural(e.nativeEvent.layout.width)}
+          key={faceReady ? 'face' : 'fallback'}
+        >
+          {children}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <Text
+      style={[style, { fontSize: fontSize * scale }]}
+      numberOfLines={children.split('\n').length}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  measureBox: { position: 'absolute', left: 0, top: 0, width: 10000, opacity: 0 },
+  measure: { alignSelf: 'flex-start' },
+});

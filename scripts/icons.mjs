@@ -1,4 +1,4 @@
-// Writes src/utils/glyphs.ts: the outline data of exactly the icons the app uses, traced from the
+// Writes src/ui/glyphs.ts: the outline data of exactly the icons the app uses, traced from the
 // Material icon SVGs (Apache-2.0) and, for names written "mdi:…", from the community set
 // (Apache-2.0). Add a name to scripts/icons.json and run `node scripts/icons.mjs`.
 import fs from 'node:fs';
@@ -62,5 +62,5 @@ ${body}
 
 export type IconName = keyof typeof glyphs;
 `;
-fs.writeFileSync(path.join(root, 'src/utils/glyphs.ts'), text);
-console.log(`${Object.keys(out).length} icons written to src/utils/glyphs.ts`);
+fs.writeFileSync(path.join(root, 'src/ui/glyphs.ts'), text);
+console.log(`${Object.keys(out).length} icons written to src/ui/glyphs.ts`);

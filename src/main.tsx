@@ -4,8 +4,8 @@ import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { MyApp } from '@/myApp';
-import { checkVersion, Update } from '@/update';
+import { MyApp } from '@/screens/start/MyApp';
+import { checkVersion, Update } from '@/screens/start/Update';
 import { FilledButton } from '@/ui/buttons';
 import { colors } from '@/theme';
 import { loadFaces, useFaces } from '@/ui/faces';

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import type { FontFace } from '@/theme';
 import { Login } from '@/login';
-import { Main } from '@/mainScreen';
+import { Main } from '@/screens/start/Main';
 
 import type { DialogName, ScreenName } from './types';
 

@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 
 import type { FontFace } from '@/theme';
-import { Login } from '@/login';
+import { Login } from '@/screens/account/Login';
 import { Main } from '@/screens/start/Main';
 
 import type { DialogName, ScreenName } from './types';
@@ -18,18 +18,18 @@ export const screens: Record<Exclude<ScreenName, DialogName>, ScreenEntry> = {
   Main: { component: Main, faces: ['poppins'] },
   Login: { component: Login, faces: ['poppins'] },
   Home: { load: () => require('@/home').Home, faces: ['robotoBold'] },
-  PayWait: { load: () => require('@/components/payWait').PayWait, faces: [] },
-  Logout: { load: () => require('@/logout').Logout, faces: [] },
-  Register: { load: () => require('@/register').Register, faces: ['poppins'] },
+  PayWait: { load: () => require('@/screens/account/PayWait').PayWait, faces: [] },
+  Logout: { load: () => require('@/screens/account/Logout').Logout, faces: [] },
+  Register: { load: () => require('@/screens/account/Register').Register, faces: ['poppins'] },
   PasswordChangePage: {
-    load: () => require('@/forgot-password').PasswordChangePage,
+    load: () => require('@/screens/account/PasswordChangePage').PasswordChangePage,
     faces: ['poppins'],
   },
   MpinResetPage: {
-    load: () => require('@/components/reset-mpin').MpinResetPage,
+    load: () => require('@/screens/account/Mpin').MpinResetPage,
     faces: ['poppins'],
   },
-  ChangeMpin: { load: () => require('@/components/reset-mpin').ChangeMpin, faces: ['poppins'] },
+  ChangeMpin: { load: () => require('@/screens/account/Mpin').ChangeMpin, faces: ['poppins'] },
   Support: { load: () => require('@/components/support').Support, faces: [] },
   Margin: { load: () => require('@/components/margin').Margin, faces: [] },
   Earning: { load: () => require('@/components/earning').Earning, faces: [] },

@@ -14,7 +14,7 @@ jest.mock('@/platform/http', () => require('../../test/fakeHttp').fakeHttpModule
 jest.mock('@/platform/secureStore', () => require('../../test/memoryStore').memorySecureStore);
 jest.mock('@/platform/preferences', () => require('../../test/memoryStore').memoryPreferences);
 jest.mock('@/navigation/stack', () => require('../../test/fakeStack').fakeStackModule);
-jest.mock('@/components/earning', () => ({ Earning: () => null }));
+jest.mock('@/screens/home/Earning', () => ({ Earning: () => null }));
 jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => false) }));
 
 const nav = stack as jest.Mocked<typeof stack>;

@@ -17,7 +17,7 @@ export type ScreenEntry = (
 export const screens: Record<Exclude<ScreenName, DialogName>, ScreenEntry> = {
   Main: { component: Main, faces: ['poppins'] },
   Login: { component: Login, faces: ['poppins'] },
-  Home: { load: () => require('@/home').Home, faces: ['robotoBold'] },
+  Home: { load: () => require('@/screens/home/Home').Home, faces: ['robotoBold'] },
   PayWait: { load: () => require('@/screens/account/PayWait').PayWait, faces: [] },
   Logout: { load: () => require('@/screens/account/Logout').Logout, faces: [] },
   Register: { load: () => require('@/screens/account/Register').Register, faces: ['poppins'] },
@@ -30,9 +30,9 @@ export const screens: Record<Exclude<ScreenName, DialogName>, ScreenEntry> = {
     faces: ['poppins'],
   },
   ChangeMpin: { load: () => require('@/screens/account/Mpin').ChangeMpin, faces: ['poppins'] },
-  Support: { load: () => require('@/components/support').Support, faces: [] },
-  Margin: { load: () => require('@/components/margin').Margin, faces: [] },
-  Earning: { load: () => require('@/components/earning').Earning, faces: [] },
+  Support: { load: () => require('@/screens/home/Support').Support, faces: [] },
+  Margin: { load: () => require('@/screens/home/Margin').Margin, faces: [] },
+  Earning: { load: () => require('@/screens/home/Earning').Earning, faces: [] },
   AddUser: { load: () => require('@/components/add_user').AddUser, faces: ['poppins'] },
   DistributorList: {
     load: () => require('@/components/distributor_list').DistributorList,

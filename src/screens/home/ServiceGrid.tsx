@@ -11,15 +11,15 @@ import { FitText } from '@/ui/FitText';
 import { colors } from '@/theme';
 
 const images: Record<string, ImageSourcePropType> = {
-  'assets/images/icons/Wallet.png': require('../../assets/images/icons/Wallet.png'),
-  'assets/images/icons/History.png': require('../../assets/images/icons/History.png'),
-  'assets/images/icons/Mobile.png': require('../../assets/images/icons/Mobile.png'),
-  'assets/images/icons/TV.png': require('../../assets/images/icons/TV.png'),
-  'assets/images/icons/add-user.png': require('../../assets/images/icons/add-user.png'),
-  'assets/images/icons/list-users.png': require('../../assets/images/icons/list-users.png'),
-  'assets/images/icons/Earning.jpg': require('../../assets/images/icons/Earning.jpg'),
-  'assets/images/icons/percentage.png': require('../../assets/images/icons/percentage.png'),
-  'assets/images/icons/virtual-assistant.png': require('../../assets/images/icons/virtual-assistant.png'),
+  'assets/images/icons/Wallet.png': require('../../../assets/images/icons/Wallet.png'),
+  'assets/images/icons/History.png': require('../../../assets/images/icons/History.png'),
+  'assets/images/icons/Mobile.png': require('../../../assets/images/icons/Mobile.png'),
+  'assets/images/icons/TV.png': require('../../../assets/images/icons/TV.png'),
+  'assets/images/icons/add-user.png': require('../../../assets/images/icons/add-user.png'),
+  'assets/images/icons/list-users.png': require('../../../assets/images/icons/list-users.png'),
+  'assets/images/icons/Earning.jpg': require('../../../assets/images/icons/Earning.jpg'),
+  'assets/images/icons/percentage.png': require('../../../assets/images/icons/percentage.png'),
+  'assets/images/icons/virtual-assistant.png': require('../../../assets/images/icons/virtual-assistant.png'),
 };
 
 const COLUMNS = 3;

@@ -16,7 +16,7 @@ import {
 
 import { endpoints } from '@/api/endpoints';
 import { getJson, NO_ANSWER_TEXT, obj, text, type Json } from '@/api/protocol';
-import { Earning } from '@/components/earning';
+import { Earning } from '@/screens/home/Earning';
 import { serviceUrl } from '@/config';
 import { errorBar, LoaderManager, snackBarModal } from '@/feedback/feedback';
 import { replace } from '@/navigation/stack';
@@ -35,13 +35,13 @@ import { titleCase } from '@/rules/titleCase';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { readLoginKey, readUserName } from '@/session/store';
 import { AppBar } from '@/ui/AppBar';
-import { CurvedNavigationBar, type NavItem } from '@/utils/curvedNavigationBar';
+import { CurvedNavigationBar, type NavItem } from '@/screens/home/CurvedNavigationBar';
 import { FitText } from '@/ui/FitText';
-import { CustomCategoryGrid, openScreen } from '@/utils/customgrid';
+import { CustomCategoryGrid, openScreen } from '@/screens/home/ServiceGrid';
 import { OpenContainer } from '@/ui/containerTransform';
-import { PendingCard, usePendingTracker } from '@/utils/pendingCard';
+import { PendingCard, usePendingTracker } from '@/screens/home/PendingCard';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
-import { ProfileCard } from '@/utils/profilePage';
+import { ProfileCard } from '@/screens/home/ProfileCard';
 import { colors, fonts } from '@/theme';
 import { Line, Svg } from '@/ui/svg';
 
@@ -174,7 +174,7 @@ function HomePage() {
         ]}
       >
         <AppBar back={false}>
-          <Image source={require('../assets/images/logo-mini.png')} style={styles.logo} />
+          <Image source={require('../../../assets/images/logo-mini.png')} style={styles.logo} />
           <View style={{ width: 8 }} />
           <Text style={styles.brand}>Zentopa</Text>
           <View style={{ flex: 1 }} />

@@ -1,15 +1,15 @@
 import type { HttpResult } from '@/platform/http';
 import { serviceUrl } from '@/config';
 import { feedbackStore } from '@/feedback/feedback';
-import { checkForUpdates } from '@/home';
+import { checkForUpdates } from '@/screens/home/Home';
 import { openUrl } from '@/platform/launcher';
 
 const mockSend = jest.fn<Promise<HttpResult>, []>();
 jest.mock('@/platform/http', () => ({ send: () => mockSend() }));
 jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/packageInfo', () => ({ installedVersion: async () => '1.4.0' }));
-jest.mock('@/components/earning', () => ({ Earning: () => null }));
-jest.mock('@/platform/preferences', () => require('../test/memoryStore').memoryPreferences);
+jest.mock('@/screens/home/Earning', () => ({ Earning: () => null }));
+jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
 
 const answer = (status: number, body: string): HttpResult => ({
   kind: 'answer',

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { navigationRef, onStackChange } from '@/navigation/stack';
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
 import { LoadingDialog } from '@/ui/LoadingDialog';
-import { ConfirmDetails, Response } from '@/utils/rechargeDialogs';
+import { ConfirmDetails, Response } from '@/screens/recharge/rechargeDialogs';
 
 import { renderScreen } from './accountScreens';
 

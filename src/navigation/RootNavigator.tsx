@@ -40,7 +40,7 @@ export const SLIDE_FROM_RIGHT: NativeStackNavigationOptions = {
 
 // Dialog entries: name → component (or `load` for one opened from a screen off the start path)
 // and options. A new dialog is one line here (and its name in types.ts), e.g.
-// `ConfirmDetails: { load: () => require('@/components/prepaid').ConfirmDetails, options: DIALOG }`.
+// `ConfirmDetails: { load: () => require('@/screens/recharge/Prepaid').ConfirmDetails, options: DIALOG }`.
 type DialogEntry = ({ component: ComponentType<any> } | { load: () => ComponentType<any> }) & {
   options: NativeStackNavigationOptions;
 };
@@ -48,12 +48,12 @@ const dialogs: { [N in ScreenName]?: DialogEntry } = {
   LoadingDialog: { component: LoadingDialog, options: DIALOG },
   ReferralQR: { load: () => require('@/components/refer').ReferralQR, options: DIALOG },
   ConfirmDetails: {
-    load: () => require('@/utils/rechargeDialogs').ConfirmDetails,
+    load: () => require('@/screens/recharge/rechargeDialogs').ConfirmDetails,
     options: DIALOG,
   },
-  Response: { load: () => require('@/utils/rechargeDialogs').Response, options: DIALOG },
+  Response: { load: () => require('@/screens/recharge/rechargeDialogs').Response, options: DIALOG },
   CustomerInformation: {
-    load: () => require('@/components/dth').CustomerInformation,
+    load: () => require('@/screens/recharge/DTH').CustomerInformation,
     options: DIALOG,
   },
   AskAgain: { load: () => require('@/ui/AskAgain').AskAgain, options: DIALOG },

@@ -60,12 +60,12 @@ export const screens: Record<Exclude<ScreenName, DialogName>, ScreenEntry> = {
     load: () => require('@/components/walletHistory').WalletHistory,
     faces: ['poppins', 'poppinsBold'],
   },
-  Prepaid: { load: () => require('@/components/prepaid').Prepaid, faces: ['poppins'] },
-  DTH: { load: () => require('@/components/dth').DTH, faces: ['poppins'] },
-  SelectPlan: { load: () => require('@/components/selectPlan').SelectPlan, faces: ['poppins'] },
-  ROffer: { load: () => require('@/components/selectPlan').ROffer, faces: ['poppins'] },
+  Prepaid: { load: () => require('@/screens/recharge/Prepaid').Prepaid, faces: ['poppins'] },
+  DTH: { load: () => require('@/screens/recharge/DTH').DTH, faces: ['poppins'] },
+  SelectPlan: { load: () => require('@/screens/recharge/SelectPlan').SelectPlan, faces: ['poppins'] },
+  ROffer: { load: () => require('@/screens/recharge/SelectPlan').ROffer, faces: ['poppins'] },
   PrepaidRecharge: {
-    load: () => require('@/components/prepaidRecharge').PrepaidRecharge,
+    load: () => require('@/screens/recharge/ContactList').PrepaidRecharge,
     faces: ['poppins', 'kaushan'],
   },
 };

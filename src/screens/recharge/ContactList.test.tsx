@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../test/accountScreens';
+import { renderScreen } from '../../../test/accountScreens';
 
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
 import { getAllContacts, requestContactsPermission } from '@/platform/contacts';
 import type { StoreContact } from '@/rules/recharge';
 
-import { PrepaidRecharge } from './prepaidRecharge';
+import { PrepaidRecharge } from './ContactList';
 
-jest.mock('@/navigation/stack', () => require('../../test/fakeStack').fakeStackModule);
+jest.mock('@/navigation/stack', () => require('../../../test/fakeStack').fakeStackModule);
 jest.mock('@/platform/contacts', () => ({
   requestContactsPermission: jest.fn(),
   getAllContacts: jest.fn(),

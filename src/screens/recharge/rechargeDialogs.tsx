@@ -19,7 +19,7 @@ import { NO_USER } from '@/session/store';
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
-import { usePayTwiceGuard } from '@/utils/payTwiceGuard';
+import { usePayTwiceGuard } from '@/screens/recharge/payTwiceGuard';
 import { TextField } from '@/ui/TextField';
 import { dialogCard } from '@/ui/dialogCard';
 import { colors, fonts } from '@/theme';

@@ -26,7 +26,7 @@ import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
 import { colors, fonts } from '@/theme';
 
-import { INVALID_NUMBER_TEXT } from './selectPlan';
+import { INVALID_NUMBER_TEXT } from './SelectPlan';
 
 export const CONTACTS_ON_PHONE_TEXT = "The phone's contacts are needed to list them here.";
 

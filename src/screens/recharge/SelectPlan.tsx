@@ -28,7 +28,7 @@ import {
   type PlanRecord,
 } from '@/rules/recharge';
 import { AppBar } from '@/ui/AppBar';
-import { NO_PLANS_TEXT, PlanListView, SpecialPlans } from '@/utils/PlanView';
+import { NO_PLANS_TEXT, PlanListView, SpecialPlans } from '@/screens/recharge/PlanView';
 import { colors, fonts } from '@/theme';
 
 export const INVALID_NUMBER_TEXT = 'Invalid Mobile No';

@@ -30,11 +30,11 @@ import { recentNumbers, type RecentNumber } from '@/rules/recentNumbers';
 import { AppBar } from '@/ui/AppBar';
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
-import { DropDownField } from '@/utils/dropDown';
+import { DropDownField } from '@/screens/recharge/DropDownField';
 import { Icon } from '@/ui/Icon';
-import { openConfirmDetails, useRechargeScreen } from '@/utils/rechargeDialogs';
+import { openConfirmDetails, useRechargeScreen } from '@/screens/recharge/rechargeDialogs';
 import { TextField } from '@/ui/TextField';
-import { rechargeForm } from '@/utils/rechargeForm';
+import { rechargeForm } from '@/screens/recharge/rechargeForm';
 import { colors, fonts } from '@/theme';
 
 export const NO_OPERATOR_TEXT = 'Please enter number and select operator';

@@ -45,11 +45,11 @@ export const screens: Record<Exclude<ScreenName, DialogName>, ScreenEntry> = {
     faces: ['actor', 'abeezee', 'lato', 'latoBold', 'kaushan'],
   },
   AddMoney: {
-    load: () => require('@/components/addMoney').AddMoney,
+    load: () => require('@/screens/wallet/AddMoney').AddMoney,
     faces: ['poppins', 'poppinsBold'],
   },
   PaymentPage: {
-    load: () => require('@/components/AddMoneyPayment').PaymentPage,
+    load: () => require('@/screens/wallet/PaymentPage').PaymentPage,
     faces: ['poppins', 'poppinsBold', 'lato'],
   },
   RechHistory: {

@@ -1,4 +1,4 @@
-import { getFormattedTime, isExpired, remainingSeconds } from '@/utils/qrTimer';
+import { getFormattedTime, isExpired, remainingSeconds } from '@/screens/wallet/QRTimer';
 
 test.each([
   [120, '02:00'],

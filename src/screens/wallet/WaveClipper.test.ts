@@ -1,4 +1,4 @@
-import { wavePath } from '@/utils/Wave';
+import { wavePath } from '@/screens/wallet/WaveClipper';
 
 describe('wavePath', () => {
   it.each([

@@ -28,9 +28,9 @@ import { readUserName } from '@/session/store';
 import { AppBar } from '@/ui/AppBar';
 import { FitText } from '@/ui/FitText';
 import { paymentIcons } from '@/ui/operatorIcons';
-import { QRTimer } from '@/utils/qrTimer';
+import { QRTimer } from '@/screens/wallet/QRTimer';
 import { shareWithFeedback } from '@/ui/shareFile';
-import { WaveClipper } from '@/utils/Wave';
+import { WaveClipper } from '@/screens/wallet/WaveClipper';
 import { colors, fonts } from '@/theme';
 
 export const NO_UPI_APP_TEXT =

@@ -53,11 +53,11 @@ export const screens: Record<Exclude<ScreenName, DialogName>, ScreenEntry> = {
     faces: ['poppins', 'poppinsBold', 'lato'],
   },
   RechHistory: {
-    load: () => require('@/components/rechHistory').RechHistory,
+    load: () => require('@/screens/history/RechHistory').RechHistory,
     faces: ['poppins', 'poppinsBold'],
   },
   WalletHistory: {
-    load: () => require('@/components/walletHistory').WalletHistory,
+    load: () => require('@/screens/history/WalletHistory').WalletHistory,
     faces: ['poppins', 'poppinsBold'],
   },
   Prepaid: { load: () => require('@/screens/recharge/Prepaid').Prepaid, faces: ['poppins'] },

@@ -6,7 +6,7 @@ import { rechargeCsv } from '@/rules/csv';
 import { dateTimeText } from '@/rules/dateTexts';
 import { operatorName, rechargeStatusColour, shown, type HistoryRecord } from '@/rules/history';
 import { titleCase } from '@/rules/titleCase';
-import { cardShadow, HistoryPage } from '@/utils/historyPage';
+import { cardShadow, HistoryPage } from '@/screens/history/historyPage';
 import { operatorIcon } from '@/ui/operatorIcons';
 import { colors, fonts } from '@/theme';
 

@@ -46,7 +46,7 @@ type DialogEntry = ({ component: ComponentType<any> } | { load: () => ComponentT
 };
 const dialogs: { [N in ScreenName]?: DialogEntry } = {
   LoadingDialog: { component: LoadingDialog, options: DIALOG },
-  ReferralQR: { load: () => require('@/components/refer').ReferralQR, options: DIALOG },
+  ReferralQR: { load: () => require('@/screens/network/Refer').ReferralQR, options: DIALOG },
   ConfirmDetails: {
     load: () => require('@/screens/recharge/rechargeDialogs').ConfirmDetails,
     options: DIALOG,

@@ -33,15 +33,15 @@ export const screens: Record<Exclude<ScreenName, DialogName>, ScreenEntry> = {
   Support: { load: () => require('@/screens/home/Support').Support, faces: [] },
   Margin: { load: () => require('@/screens/home/Margin').Margin, faces: [] },
   Earning: { load: () => require('@/screens/home/Earning').Earning, faces: [] },
-  AddUser: { load: () => require('@/components/add_user').AddUser, faces: ['poppins'] },
+  AddUser: { load: () => require('@/screens/network/AddUser').AddUser, faces: ['poppins'] },
   DistributorList: {
-    load: () => require('@/components/distributor_list').DistributorList,
+    load: () => require('@/screens/network/DistributorList').DistributorList,
     faces: [],
   },
-  RetailerList: { load: () => require('@/components/retailer_list').RetailerList, faces: [] },
-  UserList: { load: () => require('@/components/userList').UserList, faces: [] },
+  RetailerList: { load: () => require('@/screens/network/RetailerList').RetailerList, faces: [] },
+  UserList: { load: () => require('@/screens/network/UserList').UserList, faces: [] },
   Refer: {
-    load: () => require('@/components/refer').Refer,
+    load: () => require('@/screens/network/Refer').Refer,
     faces: ['actor', 'abeezee', 'lato', 'latoBold', 'kaushan'],
   },
   AddMoney: {

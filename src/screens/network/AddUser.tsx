@@ -37,7 +37,7 @@ import { AppBar } from '@/ui/AppBar';
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
-import { RefusalPage } from '@/utils/refusalPage';
+import { RefusalPage } from '@/screens/network/RefusalPage';
 import { TextField } from '@/ui/TextField';
 import { UpperCaseTextFormatter } from '@/ui/upperCaseTextFormatter';
 import { colors, fonts, typography } from '@/theme';

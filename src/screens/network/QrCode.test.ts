@@ -1,6 +1,6 @@
 import { create } from 'qrcode';
 
-import { qrPath } from './qrCode';
+import { qrPath } from './QrCode';
 
 // Redraws the path's rectangles into a grid of modules.
 function modulesOf(n: number, d: string): boolean[] {

@@ -13,7 +13,7 @@ export function RefusalPage({ title }: { title: string }) {
       <AppBar title={title} />
       <View style={styles.body}>
         <Image
-          source={require('../../assets/images/icons/password.png')}
+          source={require('../../../assets/images/icons/password.png')}
           style={styles.image}
           accessibilityIgnoresInvertColors
         />

@@ -34,7 +34,7 @@ import { AppBar } from '@/ui/AppBar';
 import { OpenContainer } from '@/ui/containerTransform';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
-import { QrCode } from '@/utils/qrCode';
+import { QrCode } from '@/screens/network/QrCode';
 import { colors, fonts } from '@/theme';
 
 export const LINK_NOT_READY_TEXT = 'Your referral link is not ready yet. Please try again.';
@@ -96,7 +96,7 @@ export function Refer() {
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.column}>
           <Image
-            source={require('../../assets/images/refer.jpg')}
+            source={require('../../../assets/images/refer.jpg')}
             style={[styles.picture, { width, height: (width * 9) / 16 }]}
             accessibilityIgnoresInvertColors
           />
@@ -162,10 +162,10 @@ export function Refer() {
 }
 
 const images: Record<'welcome' | 'whatsapp' | 'telegram' | 'list', ImageSourcePropType> = {
-  welcome: require('../../assets/images/icons/welcome.png'),
-  whatsapp: require('../../assets/images/icons/whatsapp.png'),
-  telegram: require('../../assets/images/icons/telegram.png'),
-  list: require('../../assets/images/icons/list-users.png'),
+  welcome: require('../../../assets/images/icons/welcome.png'),
+  whatsapp: require('../../../assets/images/icons/whatsapp.png'),
+  telegram: require('../../../assets/images/icons/telegram.png'),
+  list: require('../../../assets/images/icons/list-users.png'),
 };
 
 const ACTION_IMAGE = 44;

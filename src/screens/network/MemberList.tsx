@@ -12,7 +12,7 @@ import { readLoginKey, readUserName, storeSignedOut } from '@/session/store';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
-import { RefusalPage } from '@/utils/refusalPage';
+import { RefusalPage } from '@/screens/network/RefusalPage';
 import { colors, typography } from '@/theme';
 
 export interface MemberListKind {

@@ -2,7 +2,7 @@
 // see it, so the session data is not kept.
 import { endpoints } from '@/api/endpoints';
 
-import { MemberList, type MemberListKind } from './memberList';
+import { MemberList, type MemberListKind } from './MemberList';
 
 const REFERRALS: MemberListKind = {
   title: 'Referral List',

@@ -1,7 +1,7 @@
 // The retailers below the member.
 import { endpoints } from '@/api/endpoints';
 
-import { MemberList, type MemberListKind } from './memberList';
+import { MemberList, type MemberListKind } from './MemberList';
 
 const RETAILERS: MemberListKind = {
   title: 'Retailers',

@@ -62,7 +62,10 @@ export const screens: Record<Exclude<ScreenName, DialogName>, ScreenEntry> = {
   },
   Prepaid: { load: () => require('@/screens/recharge/Prepaid').Prepaid, faces: ['poppins'] },
   DTH: { load: () => require('@/screens/recharge/DTH').DTH, faces: ['poppins'] },
-  SelectPlan: { load: () => require('@/screens/recharge/SelectPlan').SelectPlan, faces: ['poppins'] },
+  SelectPlan: {
+    load: () => require('@/screens/recharge/SelectPlan').SelectPlan,
+    faces: ['poppins'],
+  },
   ROffer: { load: () => require('@/screens/recharge/SelectPlan').ROffer, faces: ['poppins'] },
   PrepaidRecharge: {
     load: () => require('@/screens/recharge/ContactList').PrepaidRecharge,

@@ -1,7 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/accountScreens';
-import { answerNext, fieldsSent, jsonAnswer, noAnswer, resetFakeHttp } from '../../../test/fakeHttp';
+import {
+  answerNext,
+  fieldsSent,
+  jsonAnswer,
+  noAnswer,
+  resetFakeHttp,
+} from '../../../test/fakeHttp';
 import { plant } from '../../../test/memoryStore';
 
 import { NO_ANSWER_TEXT } from '@/api/protocol';

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdAnswer, renderScreen } from '../../../test/accountScreens';
-import { answerNext, fieldsSent, jsonAnswer, noAnswer, resetFakeHttp } from '../../../test/fakeHttp';
+import {
+  answerNext,
+  fieldsSent,
+  jsonAnswer,
+  noAnswer,
+  resetFakeHttp,
+} from '../../../test/fakeHttp';
 import { memory, plant } from '../../../test/memoryStore';
 
 import { NO_ANSWER_TEXT } from '@/api/protocol';

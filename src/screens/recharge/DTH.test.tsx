@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answerNext, fieldsSent, jsonAnswer, recorded, resetFakeHttp } from '../../../test/fakeHttp';
+import {
+  answerNext,
+  fieldsSent,
+  jsonAnswer,
+  recorded,
+  resetFakeHttp,
+} from '../../../test/fakeHttp';
 import { plant } from '../../../test/memoryStore';
 import { renderOnStack, stackNames } from '../../../test/rechargeStack';
 

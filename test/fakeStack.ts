@@ -1,6 +1,5 @@
 // Stand-in for '@/navigation/stack': every operation is a jest.fn, so a screen test can assert
-// where the screen sent the member. Use
-// `jest.mock('@/navigation/stack', () => require('<path>/test/fakeStack').fakeStackModule)`.
+// where the screen sent the member. A test puts it in place with `import '@test/stackSeam';`.
 export const fakeStackModule = {
   push: jest.fn(async () => undefined),
   replace: jest.fn(),

@@ -5,12 +5,12 @@ import {
   answerNext,
   fieldsSent,
   resetFakeHttp,
-} from '../../test/fakeHttp';
+} from '@test/fakeHttp';
 
 import { decodeBody } from './charset';
 import { encodeForm, getJson, postForm } from './protocol';
 
-jest.mock('@/platform/http', () => require('../../test/fakeHttp').fakeHttpModule);
+jest.mock('@/platform/http', () => require('@test/fakeHttp').fakeHttpModule);
 
 beforeEach(resetFakeHttp);
 

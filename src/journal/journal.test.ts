@@ -1,4 +1,4 @@
-import { memory, plant } from '../../test/memoryStore';
+import { memory, plant } from '@test/memoryStore';
 
 import {
   JOURNAL_KEY,
@@ -14,8 +14,8 @@ import {
 } from '@/journal/journal';
 import { clearSession, storeLogin } from '@/session/store';
 
-jest.mock('@/platform/secureStore', () => require('../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../test/memoryStore').memoryPreferences);
+jest.mock('@/platform/secureStore', () => require('@test/memoryStore').memorySecureStore);
+jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
 
 const NOW = new Date(2024, 4, 1, 10, 42).getTime();
 const MINUTE = 60 * 1000;

@@ -1,12 +1,12 @@
-import { memory, plant } from '../../test/memoryStore';
+import { memory, plant } from '@test/memoryStore';
 
 import { checkOrderStatus, type StatusAnswer } from '@/api/orderStatus';
 import { JOURNAL_KEY, readJournal, recordOrder, recordRecharge } from '@/journal/journal';
 import { checkPending, watchOrder } from '@/journal/pendingChecks';
 import { fetchRecentRecharges } from '@/journal/recentRecharges';
 
-jest.mock('@/platform/secureStore', () => require('../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../test/memoryStore').memoryPreferences);
+jest.mock('@/platform/secureStore', () => require('@test/memoryStore').memorySecureStore);
+jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
 jest.mock('@/api/orderStatus', () => ({ checkOrderStatus: jest.fn() }));
 jest.mock('@/journal/recentRecharges', () => ({ fetchRecentRecharges: jest.fn() }));
 

@@ -1,3 +1,5 @@
+import '@test/serverSeams';
+import '@test/stackSeam';
 import {
   answerNext,
   fieldsSent,
@@ -5,8 +7,8 @@ import {
   noAnswer,
   recorded,
   resetFakeHttp,
-} from '../../test/fakeHttp';
-import { memory, plant } from '../../test/memoryStore';
+} from '@test/fakeHttp';
+import { memory, plant } from '@test/memoryStore';
 
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
@@ -14,11 +16,7 @@ import { getConnectivity } from '@/platform/connectivity';
 
 import { runSessionCheck } from './sessionCheck';
 
-jest.mock('@/platform/http', () => require('../../test/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/secureStore', () => require('../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../test/memoryStore').memoryPreferences);
 jest.mock('@/platform/connectivity', () => ({ getConnectivity: jest.fn(async () => 'connected') }));
-jest.mock('@/navigation/stack', () => require('../../test/fakeStack').fakeStackModule);
 
 const nav = stack as jest.Mocked<typeof stack>;
 const bars = () => feedbackStore.get().bars.map((b) => b.content);

@@ -1,7 +1,7 @@
 import { nextScreenAfterLogin } from './Login';
 
-jest.mock('@/platform/secureStore', () => require('../../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
+jest.mock('@/platform/secureStore', () => require('@test/memoryStore').memorySecureStore);
+jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
 
 test.each([
   [{ usertype: 'b2c_user', is_paid: '0' }, 'PayWait'],

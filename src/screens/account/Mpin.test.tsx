@@ -1,6 +1,8 @@
+import '@test/serverSeams';
+import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holdAnswer, renderScreen } from '../../../test/accountScreens';
+import { holdAnswer, renderScreen } from '@test/accountScreens';
 import {
   answerNext,
   fieldsSent,
@@ -8,17 +10,12 @@ import {
   noAnswer,
   recorded,
   resetFakeHttp,
-} from '../../../test/fakeHttp';
-import { plant } from '../../../test/memoryStore';
+} from '@test/fakeHttp';
+import { plant } from '@test/memoryStore';
 
 import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { ChangeMpin, MpinResetPage } from '@/screens/account/Mpin';
 import { feedbackStore } from '@/feedback/feedback';
-
-jest.mock('@/platform/http', () => require('../../../test/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/secureStore', () => require('../../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
-jest.mock('@/navigation/stack', () => require('../../../test/fakeStack').fakeStackModule);
 
 const CHANGE = '/app/change_mpin.php';
 const RESET = '/app/reset_mpin.php';

@@ -1,6 +1,7 @@
+import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holdAnswer, renderScreen } from '../../../test/accountScreens';
+import { holdAnswer, renderScreen } from '@test/accountScreens';
 import {
   answerNext,
   fieldsSent,
@@ -8,15 +9,14 @@ import {
   noAnswer,
   recorded,
   resetFakeHttp,
-} from '../../../test/fakeHttp';
+} from '@test/fakeHttp';
 
 import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
 import { Register } from '@/screens/account/Register';
 
-jest.mock('@/platform/http', () => require('../../../test/fakeHttp').fakeHttpModule);
-jest.mock('@/navigation/stack', () => require('../../../test/fakeStack').fakeStackModule);
+jest.mock('@/platform/http', () => require('@test/fakeHttp').fakeHttpModule);
 
 const nav = stack as jest.Mocked<typeof stack>;
 const PATH = '/app/register.php';

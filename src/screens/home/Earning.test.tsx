@@ -1,16 +1,16 @@
+import '@test/stackSeam';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/accountScreens';
-import { plant } from '../../../test/memoryStore';
+import { renderScreen } from '@test/accountScreens';
+import { plant } from '@test/memoryStore';
 
 import * as stack from '@/navigation/stack';
 import type { PageViewProps } from '@/platform/webView';
 
 import { EARNING_FAILED_TEXT, Earning, earningUrl } from './Earning';
 
-jest.mock('@/platform/secureStore', () => require('../../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
-jest.mock('@/navigation/stack', () => require('../../../test/fakeStack').fakeStackModule);
+jest.mock('@/platform/secureStore', () => require('@test/memoryStore').memorySecureStore);
+jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
 // The web view reports what the test tells it to; the last one rendered is kept.
 let page: PageViewProps | undefined;
 jest.mock('@/platform/webView', () => ({

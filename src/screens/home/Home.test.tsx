@@ -9,7 +9,7 @@ jest.mock('@/platform/http', () => ({ send: () => mockSend() }));
 jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/packageInfo', () => ({ installedVersion: async () => '1.4.0' }));
 jest.mock('@/screens/home/Earning', () => ({ Earning: () => null }));
-jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
+jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
 
 const answer = (status: number, body: string): HttpResult => ({
   kind: 'answer',

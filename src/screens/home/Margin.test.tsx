@@ -1,25 +1,16 @@
+import '@test/serverSeams';
+import '@test/stackSeam';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/accountScreens';
-import {
-  answerNext,
-  fieldsSent,
-  jsonAnswer,
-  noAnswer,
-  resetFakeHttp,
-} from '../../../test/fakeHttp';
-import { plant } from '../../../test/memoryStore';
+import { renderScreen } from '@test/accountScreens';
+import { answerNext, fieldsSent, jsonAnswer, noAnswer, resetFakeHttp } from '@test/fakeHttp';
+import { plant } from '@test/memoryStore';
 
 import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
 
 import { Margin } from './Margin';
-
-jest.mock('@/platform/http', () => require('../../../test/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/secureStore', () => require('../../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
-jest.mock('@/navigation/stack', () => require('../../../test/fakeStack').fakeStackModule);
 
 const nav = stack as jest.Mocked<typeof stack>;
 const PATH = '/app/getData.php';

@@ -1,6 +1,7 @@
+import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/accountScreens';
+import { renderScreen } from '@test/accountScreens';
 
 import { settings } from '@/config';
 import { feedbackStore } from '@/feedback/feedback';
@@ -9,7 +10,6 @@ import { openUrl } from '@/platform/launcher';
 import { Support } from './Support';
 
 jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('@/navigation/stack', () => require('../../../test/fakeStack').fakeStackModule);
 
 const launcher = openUrl as jest.MockedFunction<typeof openUrl>;
 const bars = () => feedbackStore.get().bars.map((b) => b.content);

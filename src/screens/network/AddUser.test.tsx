@@ -1,18 +1,15 @@
+import '@test/serverSeams';
+import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holdAnswer, renderScreen } from '../../../test/accountScreens';
-import { answerNext, jsonAnswer, noAnswer, recorded, resetFakeHttp } from '../../../test/fakeHttp';
-import { plant } from '../../../test/memoryStore';
+import { holdAnswer, renderScreen } from '@test/accountScreens';
+import { answerNext, jsonAnswer, noAnswer, recorded, resetFakeHttp } from '@test/fakeHttp';
+import { plant } from '@test/memoryStore';
 
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
 
 import { ADD_USER_NO_ANSWER_TEXT, AddUser } from './AddUser';
-
-jest.mock('@/platform/http', () => require('../../../test/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/secureStore', () => require('../../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
-jest.mock('@/navigation/stack', () => require('../../../test/fakeStack').fakeStackModule);
 
 const nav = stack as jest.Mocked<typeof stack>;
 const CHECK = '/app/getData.php';

@@ -1,14 +1,10 @@
+import '@test/serverSeams';
+import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holdAnswer, renderScreen } from '../../../test/accountScreens';
-import {
-  answerNext,
-  fieldsSent,
-  jsonAnswer,
-  noAnswer,
-  resetFakeHttp,
-} from '../../../test/fakeHttp';
-import { memory, plant } from '../../../test/memoryStore';
+import { holdAnswer, renderScreen } from '@test/accountScreens';
+import { answerNext, fieldsSent, jsonAnswer, noAnswer, resetFakeHttp } from '@test/fakeHttp';
+import { memory, plant } from '@test/memoryStore';
 
 import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
@@ -17,11 +13,6 @@ import * as stack from '@/navigation/stack';
 import { DistributorList } from './DistributorList';
 import { RetailerList } from './RetailerList';
 import { UserList } from './UserList';
-
-jest.mock('@/platform/http', () => require('../../../test/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/secureStore', () => require('../../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
-jest.mock('@/navigation/stack', () => require('../../../test/fakeStack').fakeStackModule);
 
 const nav = stack as jest.Mocked<typeof stack>;
 const CHECK = '/app/getData.php';

@@ -1,8 +1,10 @@
+import '@test/serverSeams';
+import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holdAnswer, renderScreen } from '../../../test/accountScreens';
-import { answerNext, jsonAnswer, resetFakeHttp } from '../../../test/fakeHttp';
-import { plant } from '../../../test/memoryStore';
+import { holdAnswer, renderScreen } from '@test/accountScreens';
+import { answerNext, jsonAnswer, resetFakeHttp } from '@test/fakeHttp';
+import { plant } from '@test/memoryStore';
 
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
@@ -12,10 +14,6 @@ import { canOpenUrl, openUrl } from '@/platform/launcher';
 
 import { COPY_FAILED_TEXT, LINK_NOT_READY_TEXT, Refer, WHATSAPP_FAILED_TEXT } from './Refer';
 
-jest.mock('@/platform/http', () => require('../../../test/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/secureStore', () => require('../../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
-jest.mock('@/navigation/stack', () => require('../../../test/fakeStack').fakeStackModule);
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 jest.mock('@/platform/haptics', () => ({ vibrate: jest.fn() }));
 jest.mock('@/platform/launcher', () => ({

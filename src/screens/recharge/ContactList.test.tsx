@@ -1,6 +1,7 @@
+import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/accountScreens';
+import { renderScreen } from '@test/accountScreens';
 
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
@@ -9,7 +10,6 @@ import type { StoreContact } from '@/rules/recharge';
 
 import { PrepaidRecharge } from './ContactList';
 
-jest.mock('@/navigation/stack', () => require('../../../test/fakeStack').fakeStackModule);
 jest.mock('@/platform/contacts', () => ({
   requestContactsPermission: jest.fn(),
   getAllContacts: jest.fn(),

@@ -1,22 +1,13 @@
+import '@test/serverSeams';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  answerNext,
-  fieldsSent,
-  jsonAnswer,
-  recorded,
-  resetFakeHttp,
-} from '../../../test/fakeHttp';
-import { plant } from '../../../test/memoryStore';
-import { renderOnStack, stackNames } from '../../../test/rechargeStack';
+import { answerNext, fieldsSent, jsonAnswer, recorded, resetFakeHttp } from '@test/fakeHttp';
+import { plant } from '@test/memoryStore';
+import { renderOnStack, stackNames } from '@test/rechargeStack';
 
 import { feedbackStore } from '@/feedback/feedback';
 
 import { CustomerInformation, DTH } from './DTH';
-
-jest.mock('@/platform/http', () => require('../../../test/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/secureStore', () => require('../../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
 
 const PLANS = '/app/getPlans.php';
 const RECHARGE = '/app/recharge.php';

@@ -1,7 +1,8 @@
+import '@test/serverSeams';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { holdAnswer } from '../../../test/accountScreens';
+import { holdAnswer } from '@test/accountScreens';
 import {
   answerNext,
   fieldsSent,
@@ -9,9 +10,9 @@ import {
   noAnswer,
   recorded,
   resetFakeHttp,
-} from '../../../test/fakeHttp';
-import { plant } from '../../../test/memoryStore';
-import { pressSystemBack, renderOnStack, stackNames } from '../../../test/rechargeStack';
+} from '@test/fakeHttp';
+import { plant } from '@test/memoryStore';
+import { pressSystemBack, renderOnStack, stackNames } from '@test/rechargeStack';
 
 import { feedbackStore } from '@/feedback/feedback';
 import { clearJournal, readJournal, recordRecharge } from '@/journal/journal';
@@ -21,9 +22,6 @@ import { UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
 
 import { Prepaid } from './Prepaid';
 
-jest.mock('@/platform/http', () => require('../../../test/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/secureStore', () => require('../../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
 jest.mock('@/platform/contacts', () => ({ pickContact: jest.fn() }));
 
 const PLANS = '/app/getPlans.php';

@@ -1,18 +1,15 @@
+import '@test/serverSeams';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { answerNext, jsonAnswer, noAnswer, recorded, resetFakeHttp } from '../../../test/fakeHttp';
-import { renderOnStack, stackNames } from '../../../test/rechargeStack';
+import { answerNext, jsonAnswer, noAnswer, recorded, resetFakeHttp } from '@test/fakeHttp';
+import { renderOnStack, stackNames } from '@test/rechargeStack';
 
 import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
 import { push } from '@/navigation/stack';
 
 import { ROffer, SelectPlan } from './SelectPlan';
-
-jest.mock('@/platform/http', () => require('../../../test/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/secureStore', () => require('../../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
 
 const PLANS = '/app/getPlans.php';
 const toasts = () => feedbackStore.get().toasts.map((t) => t.message);

@@ -1,16 +1,13 @@
+import '@test/serverSeams';
+import '@test/stackSeam';
 import { renderHook } from '@testing-library/react-native';
 
-import { answerNext, jsonAnswer, noAnswer, recorded, resetFakeHttp } from '../../../test/fakeHttp';
-import { memory, memoryPreferences, plant } from '../../../test/memoryStore';
+import { answerNext, jsonAnswer, noAnswer, recorded, resetFakeHttp } from '@test/fakeHttp';
+import { memory, memoryPreferences, plant } from '@test/memoryStore';
 
 import { readJournal } from '@/journal/journal';
 import { push } from '@/navigation/stack';
 import { useRecharge } from '@/screens/recharge/rechargeDialogs';
-
-jest.mock('@/platform/http', () => require('../../../test/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/secureStore', () => require('../../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
-jest.mock('@/navigation/stack', () => require('../../../test/fakeStack').fakeStackModule);
 
 const RECHARGE = '/app/recharge.php';
 const fields = {

@@ -1,6 +1,8 @@
+import '@test/serverSeams';
+import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holdAnswer, renderScreen } from '../../../test/accountScreens';
+import { holdAnswer, renderScreen } from '@test/accountScreens';
 import {
   answerNext,
   fieldsSent,
@@ -8,8 +10,8 @@ import {
   noAnswer,
   recorded,
   resetFakeHttp,
-} from '../../../test/fakeHttp';
-import { plant } from '../../../test/memoryStore';
+} from '@test/fakeHttp';
+import { plant } from '@test/memoryStore';
 
 import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
@@ -17,10 +19,6 @@ import * as stack from '@/navigation/stack';
 
 import { AddMoney, NO_ORDER_ID_TEXT, NOT_READABLE_TEXT } from './AddMoney';
 
-jest.mock('@/platform/http', () => require('../../../test/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/secureStore', () => require('../../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
-jest.mock('@/navigation/stack', () => require('../../../test/fakeStack').fakeStackModule);
 jest.mock('@/platform/connectivity', () => ({ getConnectivity: async () => 'connected' }));
 
 const nav = stack as jest.Mocked<typeof stack>;

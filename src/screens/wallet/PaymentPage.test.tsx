@@ -1,8 +1,10 @@
+import '@test/serverSeams';
+import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/accountScreens';
-import { answerNext, jsonAnswer, recorded, resetFakeHttp } from '../../../test/fakeHttp';
-import { plant } from '../../../test/memoryStore';
+import { renderScreen } from '@test/accountScreens';
+import { answerNext, jsonAnswer, recorded, resetFakeHttp } from '@test/fakeHttp';
+import { plant } from '@test/memoryStore';
 
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
@@ -10,10 +12,6 @@ import { openUrl } from '@/platform/launcher';
 
 import { NO_UPI_APP_TEXT, PaymentPage } from './PaymentPage';
 
-jest.mock('@/platform/http', () => require('../../../test/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/secureStore', () => require('../../../test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('../../../test/memoryStore').memoryPreferences);
-jest.mock('@/navigation/stack', () => require('../../../test/fakeStack').fakeStackModule);
 jest.mock('@/screens/home/Earning', () => ({ Earning: () => null }));
 jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => false) }));
 

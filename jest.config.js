@@ -1,4 +1,5 @@
-// Two projects: the app (React Native through jest-expo) and the stand-in server (plain Node).
+// Two projects: the app (React Native through jest-expo's Android preset, so that Platform.OS and
+// the files a module resolves to are the phone's) and the stand-in server (plain Node).
 module.exports = {
   // A screen test's first case loads and transforms the screen's modules; on a fresh clone with a
   // cold transform cache and every worker busy that alone can take several seconds.
@@ -6,7 +7,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },

@@ -58,5 +58,5 @@ export async function fakeSend(req: HttpRequest): Promise<HttpResult> {
   return typeof next === 'function' ? next(req) : next;
 }
 
-/** Stand-in for '@/platform/http': `jest.mock('@/platform/http', () => require(...).fakeHttpModule)`. */
+/** Stand-in for '@/platform/http', put in place by test/serverSeams. */
 export const fakeHttpModule = { send: (req: HttpRequest) => fakeSend(req) };

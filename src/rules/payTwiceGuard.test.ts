@@ -190,7 +190,8 @@ describe("with the phone in another time zone, history times are read as the pho
   it.each(['Asia/Kolkata', 'America/Los_Angeles'])(
     '%s',
     (zone) => {
-      const out = execFileSync('npx', ['tsx', '-e', script], {
+      // tsx's own command, without npx's start-up on top.
+      const out = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
         env: { ...process.env, TZ: zone },
         encoding: 'utf8',
       });

@@ -17,7 +17,7 @@ export function RingsSpinner({ size = 30 }: { size?: number }) {
         toValue: 1,
         duration: 1200,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();

@@ -216,9 +216,9 @@ test('recharge history: the demo records with names, colours and dates; a To bef
   await expect(page.getByText('VI', { exact: true })).toBeVisible();
   await expect(page.getByText(`${today.text} 12:05 AM`)).toBeVisible();
   await expect(page.getByText('not a date', { exact: true })).toBeVisible();
-  expect(await colour(page, 'Success')).toBe('rgb(76, 175, 80)');
-  expect(await colour(page, 'Pending')).toBe('rgb(255, 152, 0)');
-  expect(await colour(page, 'Failed')).toBe('rgb(244, 67, 54)');
+  expect(await colour(page, 'Success')).toBe('rgb(46, 125, 50)');
+  expect(await colour(page, 'Pending')).toBe('rgb(180, 83, 9)');
+  expect(await colour(page, 'Failed')).toBe('rgb(198, 40, 40)');
 
   const from = day(4);
   await page.getByRole('button', { name: /^From date/ }).click();
@@ -269,13 +269,13 @@ test('wallet history: a credit in green, a debit and an upper-case CREDIT in red
   await openDashboard(page, controls);
   await cell(page, 'Wallet History').click();
   await expect(page.getByText('Credit  ₹500')).toBeVisible();
-  expect(await colour(page, 'Credit  ₹500')).toBe('rgb(76, 175, 80)');
-  expect(await colour(page, 'Debit  ₹199')).toBe('rgb(244, 67, 54)');
+  expect(await colour(page, 'Credit  ₹500')).toBe('rgb(46, 125, 50)');
+  expect(await colour(page, 'Debit  ₹199')).toBe('rgb(198, 40, 40)');
   await page.getByRole('button', { name: /^From date/ }).click();
   await pickDay(page, day(1).date);
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByText('Credit  ₹1000')).toBeVisible();
-  expect(await colour(page, 'Credit  ₹1000')).toBe('rgb(244, 67, 54)');
+  expect(await colour(page, 'Credit  ₹1000')).toBe('rgb(198, 40, 40)');
   expect(await controls.lastFields(HISTORY)).toMatchObject({ type: 'wallet' });
 });
 

@@ -24,17 +24,18 @@ export const colors = {
   spinnerRed: '#F44336',
   spinnerOrange: '#FF9800',
   transparent: 'transparent',
-  red: '#F44336', // the refusal page's text, warnings of the recharge screens
-  statusGreen: '#4CAF50', // a credit, a successful recharge
-  statusOrange: '#FF9800', // a pending recharge
-  statusRed: '#F44336', // a failed recharge, a debit
-  countdownRed: '#F44336',
+  // Red, green and orange texts on white are dark enough to read (at least 4.5:1).
+  red: '#C62828', // the refusal page's text, warnings of the recharge screens
+  statusGreen: '#2E7D32', // a credit, a successful recharge
+  statusOrange: '#B45309', // a pending recharge
+  statusRed: '#C62828', // a failed recharge, a debit
+  countdownRed: '#C62828',
   black26: 'rgba(0,0,0,0.26)', // the payment page's box borders
   shadowGrey50: 'rgba(158,158,158,0.5)', // the history cards' shadow
   tapHighlightBlue: '#BBDEFB',
   calendarMuted: '#9E9E9E',
-  green: '#4CAF50', // icons of the recharge verdict and the customer information
-  tabInactive: 'rgba(255,255,255,0.7)',
+  green: '#2E7D32', // icons of the recharge verdict and the customer information
+  tabInactive: 'rgba(255,255,255,0.88)', // an unselected tab's label on teal
   contactRow: '#373264',
   pendingCard: '#FFF3E0', // the dashboard's card of payments still being confirmed
 } as const;

@@ -185,10 +185,10 @@ test('wallet history: a header per day with its money in and out; Export downloa
   await page.getByRole('button', { name: /^From date/ }).click();
   await pickDay(page, day(2).date);
   await page.getByRole('button', { name: 'Search' }).click();
-  // only the exact "credit" is money in, as the cards colour it
+  // "CREDIT" is money in as well, though its card is not green
   await expect(headers).toHaveText([
     `${day(0).text}In ₹500 · Out ₹199`,
-    `${day(1).text}In ₹0 · Out ₹1,000`,
+    `${day(1).text}In ₹1,000 · Out ₹0`,
     `${day(2).text}In ₹0 · Out ₹50`,
   ]);
   await shot(page, 'wallet-days');

@@ -17,7 +17,7 @@ test('records under their local day, with the day totals; undated ones last', ()
     walletDays(history).map((g) => [g.title, g.totals, g.records.map((r) => r.remark).join('')]),
   ).toEqual([
     ['02 May 2024', 'In ₹1,250 · Out ₹480.50', 'abcd'],
-    ['01 May 2024', 'In ₹5 · Out ₹480', 'fh'],
+    ['01 May 2024', 'In ₹485 · Out ₹0', 'fh'],
     ['30 Apr 2024', 'In ₹1,25,000 · Out ₹0', 'g'],
     ['Date not known', 'In ₹0 · Out ₹0', 'e'],
   ]);

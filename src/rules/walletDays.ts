@@ -6,7 +6,7 @@ import { formatRupees, parseRupees } from '@/rules/rupees';
 /** A record of the wallet history, as the service sends it; any field may be missing or odd. */
 export interface WalletRecord {
   balance?: unknown;
-  /** "credit" for money into the wallet; anything else is money out, as the cards colour it. */
+  /** "credit" (in any case) for money into the wallet; anything else is money out. */
   type?: unknown;
   amount?: unknown;
   mode?: unknown;
@@ -59,8 +59,11 @@ export function walletDays(history: unknown): DayGroup[] {
     }
     group.records.push(record);
     const amount = Math.abs(parseRupees(record.amount) ?? 0);
-    if (record.type === 'credit') group.credits += amount;
-    else group.debits += amount;
+    // The day's money follows the balance: "CREDIT" is money in too, though only the exact
+    // "credit" is drawn in green on its card.
+    if (typeof record.type === 'string' && record.type.toLowerCase() === 'credit') {
+      group.credits += amount;
+    } else group.debits += amount;
   }
   const ordered = [...groups].sort(([a], [b]) => (a === null ? 1 : 0) - (b === null ? 1 : 0));
   return ordered.map(([, g]) => {

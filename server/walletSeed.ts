@@ -49,7 +49,7 @@ export function seedRecharges(member: Member, now = new Date()): HistoryEntry[] 
         order_id: `RC${tag}1002`,
         amount: '239',
         operator: '17',
-        number: '9123456780',
+        number: '7023456789',
         status: 'pending',
         profit: '7.17',
         ref_id: '',

@@ -1,6 +1,8 @@
 import { startServer } from './app';
-import { THOUSAND_PLANS_NUMBER } from './rechargeSeed';
+import { operatorOfNumber, PREPAID_OPERATORS, THOUSAND_PLANS_NUMBER } from './rechargeSeed';
+import { seedMembers } from './seed';
 import { control, login, post, testApp, type TestApp } from './testkit';
+import { seedRecharges } from './walletSeed';
 
 const RETAILER = { username: 'ZTP9876500004', password: 'Retail@123' };
 
@@ -29,6 +31,17 @@ describe('number lookup, plan check and offers', () => {
       number,
     });
     expect(json).toMatchObject(expected);
+  });
+
+  test("every seeded prepaid recharge is of a number that looks up to the record's operator", () => {
+    const seeded = [...seedMembers().values()].flatMap((m) => seedRecharges(m));
+    const prepaid = seeded
+      .map((e) => e.record as { number?: string; operator?: string })
+      .filter((r) => r.operator !== undefined && r.operator in PREPAID_OPERATORS);
+    expect(prepaid.length).toBeGreaterThan(0);
+    for (const { number, operator } of prepaid) {
+      expect([number, operatorOfNumber(number ?? '')?.op_id]).toEqual([number, operator]);
+    }
   });
 
   test('one series answers without operator name and circle', async () => {

@@ -145,9 +145,9 @@ test('the DTH customer dialog shows the days left for a balance that reads, and 
   await page.getByRole('menuitem', { name: 'AIRTEL DTH' }).click();
   await field(page, 'Number').pressSequentially('1234567890');
   await button(page, 'Customer Info').click();
-  // 112.50 of 349 a month: 9 days; a month costs 350 in round tens
+  // 112.50 of 349 a month: 9 days; a month costs the monthly recharge the dialog shows
   await expect(page.getByText('About 9 days left', { exact: true })).toBeVisible();
-  await expect(page.getByText('₹350 keeps it running for a month', { exact: true })).toBeVisible();
+  await expect(page.getByText('₹349 keeps it running for a month', { exact: true })).toBeVisible();
   await shot(page, 'dth-days-left');
   await button(page, 'Close').click();
 

@@ -2,10 +2,11 @@ import { dthDaysLeft } from '@/rules/dthDaysLeft';
 
 test.each([
   ['140', '350', 'About 12 days left', '₹350 keeps it running for a month'],
-  ['140', '341', 'About 12 days left', '₹350 keeps it running for a month'],
+  ['140', '341', 'About 12 days left', '₹341 keeps it running for a month'],
   ['35', '350', 'About 3 days left', '₹350 keeps it running for a month'],
   ['11.67', '350', 'About 1 day left', '₹350 keeps it running for a month'],
-  ['0', '299.50', 'About 0 days left', '₹300 keeps it running for a month'],
+  ['0', '299.50', 'About 0 days left', '₹299.50 keeps it running for a month'],
+  ['0', 'Rs. 349', 'About 0 days left', '₹349 keeps it running for a month'],
   ['-20', '250', 'About 0 days left', '₹250 keeps it running for a month'],
   ['350', '350', 'About 30 days left', null],
   ['₹ 1,050.00', 'Rs. 350', 'About 90 days left', null],

@@ -1,13 +1,14 @@
 // The DTH Customer Information dialog's estimate of how long the balance lasts, from the
 // `Balance` and `Monthly` texts the customer lookup sends.
-import { parseRupees } from '@/rules/rupees';
+import { parseRupees, rupeeText } from '@/rules/rupees';
 
 export interface DaysLeft {
   /** "About 12 days left": balance ÷ monthly charge × 30, rounded down. */
   daysLeft: string;
   /**
-   * "₹350 keeps it running for a month": the monthly charge rounded up to the next 10, shown only
-   * when the balance does not cover a month; null otherwise.
+   * "₹349 keeps it running for a month": the monthly charge as the lookup gives it (the dialog
+   * shows it just above as "Monthly Recharge"), only when the balance does not cover a month;
+   * null otherwise.
    */
   topUp: string | null;
 }
@@ -23,7 +24,6 @@ export function dthDaysLeft(balance: unknown, monthly: unknown): DaysLeft | null
   // Multiplying first keeps whole-number cases exact (35 × 30 ÷ 350 is 3, not 2.999…).
   const days = Math.max(0, Math.floor((left * 30) / charge + 1e-9));
   const daysLeft = `About ${days} ${days === 1 ? 'day' : 'days'} left`;
-  const topUp =
-    left < charge ? `₹${Math.ceil(charge / 10 - 1e-9) * 10} keeps it running for a month` : null;
+  const topUp = left < charge ? `${rupeeText(monthly)} keeps it running for a month` : null;
   return { daysLeft, topUp };
 }

@@ -78,6 +78,10 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.USE_FINGERPRINT',
   'android.permission.RECORD_AUDIO',
   'android.permission.CAMERA',
+  // The screen-capture module's, for screenshot listeners the app does not use (it only blocks
+  // capture on the screens where a secret is typed).
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 // Font files embedded in the Android app at build time (assets/fonts); each file's name is the

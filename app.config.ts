@@ -9,14 +9,35 @@ const env = (name: string, fallback: string): string => {
 
 export const DEFAULT_BASE_URL = 'http://127.0.0.1:8787';
 
-const baseUrl = env('EXPO_PUBLIC_BASE_URL', DEFAULT_BASE_URL).replace(/\/+$/, '');
-
-// The service is reached over HTTPS; plain HTTP is accepted only for a server on this machine.
-const parsed = new URL(baseUrl);
-const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(parsed.hostname);
-if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && loopback)) {
-  throw new Error(`EXPO_PUBLIC_BASE_URL must be an https:// address (got ${baseUrl})`);
+/**
+ * The base address as the app joins paths to it: without a trailing slash. The service is reached
+ * over HTTPS (plain HTTP only for a server on this machine), and every path is appended to the
+ * text, so a query, a fragment or credentials in it would break every request: refused.
+ */
+export function checkedBaseUrl(text: string): string {
+  const baseUrl = text.replace(/\/+$/, '');
+  const refuse = (why: string): never => {
+    throw new Error(`EXPO_PUBLIC_BASE_URL ${why} (got ${baseUrl})`);
+  };
+  let parsed: URL;
+  try {
+    parsed = new URL(baseUrl);
+  } catch {
+    return refuse('is not an address');
+  }
+  const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(parsed.hostname);
+  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && loopback)) {
+    refuse('must be an https:// address');
+  }
+  if (baseUrl.includes('?')) refuse('must not have a query (?...)');
+  if (baseUrl.includes('#')) refuse('must not have a fragment (#...)');
+  if (parsed.username !== '' || parsed.password !== '') {
+    refuse('must not hold a user name or password');
+  }
+  return baseUrl;
 }
+
+const baseUrl = checkedBaseUrl(env('EXPO_PUBLIC_BASE_URL', DEFAULT_BASE_URL));
 
 export const settings = {
   baseUrl,
@@ -57,6 +78,10 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.USE_FINGERPRINT',
   'android.permission.RECORD_AUDIO',
   'android.permission.CAMERA',
+  // The screen-capture module's, for screenshot listeners the app does not use (it only blocks
+  // capture on the screens where a secret is typed).
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 // Font files embedded in the Android app at build time (assets/fonts); each file's name is the

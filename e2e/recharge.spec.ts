@@ -59,6 +59,9 @@ async function pickPlan(page: Page, tab: string, search: string, price: string) 
 async function confirmWith(page: Page, mpin: string) {
   await button(page, 'Recharge Now!').click();
   await expect(page.getByText('Confirm Details', { exact: true })).toBeVisible();
+  // A hidden field that no password manager offers to fill or save.
+  await expect(field(page, 'M-Pin')).toHaveAttribute('type', 'password');
+  await expect(field(page, 'M-Pin')).toHaveAttribute('autocomplete', 'off');
   await field(page, 'M-Pin').fill(mpin);
   await button(page, 'Confirm').click();
 }

@@ -115,3 +115,39 @@ test('the earnings page shows the page the server renders for the member', async
   expect(src).toMatch(/\/app\/getEarning\.php\?login_key=[^&]+&username=ZTP9876500004$/);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/earning.png` });
 });
+
+test('the framed earnings page cannot read the session key and is sent no referrer', async ({
+  page,
+}) => {
+  await login(page, 'ZTP9876500004', 'Retail@123');
+  await openFromDashboard(page, 'Earning');
+  await expect(page.frameLocator('iframe').getByText('This month')).toBeVisible();
+  const key = await page.evaluate(() => localStorage.getItem('login_key'));
+  expect(key).toMatch(/.{8,}/);
+
+  // What a script of the framed page could do: read the storage of its origin (the app's own),
+  // or reach into the app's window above it.
+  const framed = page.frames().find((f) => f.url().includes('/app/getEarning.php'));
+  expect(framed).toBeDefined();
+  const seen = await framed!.evaluate(() => {
+    const attempt = (read: () => unknown) => {
+      try {
+        return String(read());
+      } catch (error) {
+        return (error as Error).name;
+      }
+    };
+    return {
+      own: attempt(() => localStorage.getItem('login_key')),
+      app: attempt(() => window.parent.localStorage.getItem('login_key')),
+      appDocument: attempt(() => window.parent.document.body.innerText.length),
+      referrer: document.referrer,
+    };
+  });
+  expect(seen).toEqual({
+    own: 'SecurityError',
+    app: 'SecurityError',
+    appDocument: 'SecurityError',
+    referrer: '',
+  });
+});

@@ -1,6 +1,7 @@
-// Everything `npm test` runs, in order: static checks, Jest, both exports, the Android manifest
-// check and the browser tests. Every step runs even when an earlier one failed, so the summary is
-// complete; the last line is always `N passed, N failed`.
+// Everything `npm test` runs, in order: static checks, Jest, both exports (test builds), a release
+// export of each made after them, the Android manifest check and the browser tests. Every step
+// runs even when an earlier one failed, so the summary is complete; the last line is always
+// `N passed, N failed`.
 //
 //   npm test                       everything
 //   npm test -- --only=jest,e2e    just these groups (check, jest, export, manifest, e2e)
@@ -70,22 +71,71 @@ function jest() {
   return { passed, failed, note: report.numTotalTests === 0 ? 'no tests ran' : undefined };
 }
 
+// The test build's settings: the stand-in server of the browser tests, and the test hooks (the
+// browser tests' seeded address book and direct screen opening), absent from every other build.
+const TEST_BUILD_ENV = { EXPO_PUBLIC_BASE_URL: E2E_BASE_URL, EXPO_PUBLIC_TEST_HOOKS: '1' };
+
+const hermesBundles = (dir) =>
+  fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
+
 function exportAndroid() {
-  const ok = run('npx', [
-    'expo',
-    'export',
-    '--platform',
-    'android',
-    '--output-dir',
-    'dist-android',
-    '--clear',
-  ]);
+  const ok = run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
+    TEST_BUILD_ENV,
+  );
   const dir = path.join(root, 'dist-android/_expo/static/js/android');
-  const hbc = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
+  const hbc = hermesBundles(dir);
   if (ok && hbc.length === 0) console.error(`no Hermes bundle (.hbc) under ${dir}`);
   return ok && hbc.length > 0
     ? { passed: 1, failed: 0, note: hbc.join(', ') }
     : { passed: 0, failed: 1 };
+}
+
+// A release exported right after the test builds, without --clear, as the README says: each
+// platform's bundle must carry the release's own settings and none of the test build's (the
+// bundler's cache is keyed on them in metro.config.js). The Android bundle reads the base address
+// from the app config that the native build embeds, so there only the hooks can be looked for.
+const RELEASE_BASE_URL = 'https://api.example.com';
+
+function files(dir, suffix) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .map((f) => path.join(dir, String(f)))
+    .filter((f) => f.endsWith(suffix) && fs.statSync(f).isFile());
+}
+
+function releaseBuilds() {
+  const env = { EXPO_PUBLIC_BASE_URL: RELEASE_BASE_URL, EXPO_PUBLIC_TEST_HOOKS: undefined };
+  const checks = [
+    { platform: 'web', suffix: '.js', holds: [RELEASE_BASE_URL] },
+    { platform: 'android', suffix: '.hbc', holds: [] },
+  ];
+  let passed = 0;
+  let failed = 0;
+  for (const { platform, suffix, holds } of checks) {
+    const out = path.join(tmp, `release-${platform}`);
+    const ok = run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], env);
+    const text = files(path.join(out, '_expo/static/js', platform), suffix)
+      .map((f) => fs.readFileSync(f, 'latin1'))
+      .join('\n');
+    const problems = [];
+    if (!ok) problems.push('the export failed');
+    if (text === '') problems.push(`no bundle (${suffix}) was written`);
+    for (const wanted of holds) {
+      if (!text.includes(wanted)) problems.push(`it does not hold its base address ${wanted}`);
+    }
+    for (const stale of [E2E_BASE_URL.replace('http://', ''), '__zentopaOpen']) {
+      if (text.includes(stale)) problems.push(`it holds the test build's ${stale}`);
+    }
+    if (problems.length === 0) passed += 1;
+    else {
+      failed += 1;
+      console.error(`release ${platform} export: ${problems.join('; ')}`);
+    }
+  }
+  return { passed, failed };
 }
 
 function manifest() {
@@ -125,14 +175,22 @@ const steps = [
   {
     group: 'export',
     title: `Web export: dist/ (test build, EXPO_PUBLIC_BASE_URL=${E2E_BASE_URL})`,
-    // --clear: the base address is part of the app config, which the bundler's cache does not key on.
-    // EXPO_PUBLIC_TEST_HOOKS: the browser tests' seeded address book; absent from other builds.
-    run: single('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-      EXPO_PUBLIC_BASE_URL: E2E_BASE_URL,
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-    }),
+    run: single(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      TEST_BUILD_ENV,
+    ),
   },
-  { group: 'export', title: 'Android export: dist-android/ (Hermes)', run: exportAndroid },
+  {
+    group: 'export',
+    title: 'Android export: dist-android/ (Hermes, test build)',
+    run: exportAndroid,
+  },
+  {
+    group: 'export',
+    title: `Release exports after the test builds: ${RELEASE_BASE_URL}, no test hooks`,
+    run: releaseBuilds,
+  },
   { group: 'manifest', title: 'Android manifest check', run: manifest },
   { group: 'e2e', title: 'Browser tests: playwright', run: e2e },
 ];

@@ -13,6 +13,25 @@ test.each([
   expect(csvText([row])).toBe(expected);
 });
 
+// A cell a spreadsheet would run as a formula is written behind a ' (and then quoted as usual).
+test.each([
+  ['=HYPERLINK("http://x.example","Refund")', `"'=HYPERLINK(""http://x.example"",""Refund"")"`],
+  ["=cmd|' /C calc'!A0", "'=cmd|' /C calc'!A0"],
+  ['+1+1', "'+1+1"],
+  ['-2+3', "'-2+3"],
+  ['@SUM(A1:A2)', "'@SUM(A1:A2)"],
+  ['\t=1', "'\t=1"],
+  ['\r=1', `"'\r=1"`],
+  ['-480', '-480'],
+  ['+919876543210', '+919876543210'],
+  ['-12.50', '-12.50'],
+  ['-', "'-"],
+  ['a=b', 'a=b'],
+  [-480, '-480'],
+])('%j', (cell, expected) => {
+  expect(csvText([[cell]])).toBe(`${expected}\r\n`);
+});
+
 test('wallet history: header row, then one row per record, values as they stand', () => {
   expect(
     walletCsv([

@@ -1,6 +1,8 @@
 // The histories' "Export": the shown records as CSV text (RFC 4180: a header row, CRLF line
 // ends, fields with a comma, a double quote or a line break quoted, quotes doubled). Values are
 // written as they stand in the records, amounts included; the file is to be written as UTF-8.
+// A spreadsheet runs a cell that starts with =, +, -, @, a tab or a carriage return as a formula,
+// so such a cell from the server gets a leading ' unless it is a plain number ("-480" stays one).
 
 /** A JSON value as a CSV field's text: texts as they are, numbers and flags in words, else empty. */
 function fieldText(value: unknown): string {
@@ -9,8 +11,16 @@ function fieldText(value: unknown): string {
   return '';
 }
 
+const FORMULA_START = /^[=+\-@\t\r]/;
+const PLAIN_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The text a spreadsheet shows as it is: a would-be formula behind a leading '. */
+function inert(text: string): string {
+  return FORMULA_START.test(text) && !PLAIN_NUMBER.test(text) ? `'${text}` : text;
+}
+
 function field(value: unknown): string {
-  const text = fieldText(value);
+  const text = inert(fieldText(value));
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 

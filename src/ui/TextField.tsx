@@ -46,6 +46,11 @@ export interface TextFieldProps {
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   /** What the field holds, for the keyboard's suggestions (a name, a street address). */
   autoComplete?: TextInputProps['autoComplete'];
+  /**
+   * A secret that no autofill service, password manager or keyboard may offer, keep or learn
+   * (an M-PIN, a one-time code): autofill off, the field left out of autofill, no suggestions.
+   */
+  noAutofill?: boolean;
 }
 
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
@@ -73,12 +78,16 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     style,
     autoCapitalize = 'none',
     autoComplete,
+    noAutofill,
   },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
   const floating = focused || value.length > 0;
   const edgeColor = error ? colors.fieldError : borderColor;
+  // Some Android keyboards show what is typed with the visible-password keyboard even when the
+  // entry is hidden: a hidden field gets the default keyboard, the visible one only when shown.
+  const keyboard = secure && keyboardType === 'visible-password' ? 'default' : keyboardType;
   return (
     <View style={style}>
       <View
@@ -109,12 +118,14 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           secureTextEntry={secure}
           editable={!readOnly}
           readOnly={readOnly}
-          keyboardType={keyboardType}
+          keyboardType={keyboard}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           blurOnSubmit={returnKeyType === 'done' || returnKeyType === undefined}
           autoCapitalize={autoCapitalize}
-          autoComplete={autoComplete}
+          autoComplete={noAutofill ? 'off' : autoComplete}
+          importantForAutofill={noAutofill ? 'no' : undefined}
+          spellCheck={noAutofill ? false : undefined}
           autoCorrect={false}
           selectionColor={cursorColor}
           cursorColor={cursorColor}

@@ -16,6 +16,7 @@ import { settings } from '@/config';
 import { errorBar, successBar } from '@/feedback/feedback';
 import { closeLoadingDialog, push, replace, showLoadingDialog } from '@/navigation/stack';
 import { openUrl } from '@/platform/launcher';
+import { useNoScreenCapture } from '@/platform/screenCapture';
 import { validateLoginPassword, validateLoginUserName } from '@/rules/validators';
 import { Icon, type IconName } from '@/ui/Icon';
 import { NO_USER, readLoginKey, readUserName, storeLogin } from '@/session/store';
@@ -25,6 +26,8 @@ import { EyeButton, TextField } from '@/ui/TextField';
 import { colors } from '@/theme';
 
 export function Login() {
+  // The password is typed here: no screenshots while the screen is shown.
+  useNoScreenCapture();
   return <LoginPage />;
 }
 
@@ -109,6 +112,7 @@ function LoginPage() {
               error={errors.password}
               secure={passwordHidden}
               keyboardType="visible-password"
+              autoComplete="password"
               returnKeyType="done"
               textColor={colors.teal}
               onSubmitEditing={onLogin}

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { endpoints } from '@/api/endpoints';
 import { isSuccess, NO_ANSWER_TEXT, postForm, text, type Answer, type Json } from '@/api/protocol';
 import { errorBar, successBar } from '@/feedback/feedback';
+import { useNoScreenCapture } from '@/platform/screenCapture';
 import { changeMpinProblem, drawRandom } from '@/rules/mpin';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { AppBar } from '@/ui/AppBar';
@@ -71,6 +72,7 @@ function UsernameField({ value }: { value: string }) {
 }
 
 export function MpinResetPage() {
+  useNoScreenCapture();
   return <_MpinResetPage />;
 }
 
@@ -131,6 +133,7 @@ function MpinField({
       value={value}
       onChangeText={onChangeText}
       secure={hidden}
+      noAutofill
       keyboardType="number-pad"
       maxLength={4}
       borderColor={colors.indigo}
@@ -141,6 +144,8 @@ function MpinField({
 }
 
 export function ChangeMpin() {
+  // M-PINs are typed here: no screenshots while the screen is shown.
+  useNoScreenCapture();
   const { loginKey, username } = useSession();
   const [busy, setBusy] = useState(false);
   const [currentMpin, setCurrentMpin] = useState('');

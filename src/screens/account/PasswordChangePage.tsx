@@ -7,6 +7,7 @@ import { endpoints } from '@/api/endpoints';
 import { isSuccess, NO_ANSWER_TEXT, postForm, text, type Answer } from '@/api/protocol';
 import { showErrorSnackBar, showSuccessSnackBar } from '@/feedback/feedback';
 import { replace } from '@/navigation/stack';
+import { useNoScreenCapture } from '@/platform/screenCapture';
 import {
   validateAll,
   validateNewPassword,
@@ -23,6 +24,8 @@ export const SOMETHING_WENT_WRONG_TEXT = 'Something went wrong';
 export const PASSWORDS_DIFFER_TEXT = 'Passwords do not match';
 
 export function PasswordChangePage() {
+  // The one-time code and the new password are typed here: no screenshots while it is shown.
+  useNoScreenCapture();
   return <_PasswordChangePage />;
 }
 
@@ -152,6 +155,7 @@ export const _PasswordChangePage = function PasswordChangePageState() {
                   value={otp}
                   onChangeText={setOtp}
                   error={resetErrors.otp}
+                  noAutofill
                   keyboardType="phone-pad"
                   maxLength={6}
                 />

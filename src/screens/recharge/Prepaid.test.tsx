@@ -14,6 +14,8 @@ import {
 import { plant } from '@test/memoryStore';
 import { pressSystemBack, renderOnStack, stackNames } from '@test/rechargeStack';
 
+import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
+
 import { feedbackStore } from '@/feedback/feedback';
 import { clearJournal, readJournal, recordRecharge } from '@/journal/journal';
 import { pop } from '@/navigation/stack';
@@ -23,6 +25,10 @@ import { UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
 import { Prepaid } from './Prepaid';
 
 jest.mock('@/platform/contacts', () => ({ pickContact: jest.fn() }));
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
+}));
 
 const PLANS = '/app/getPlans.php';
 const RECHARGE = '/app/recharge.php';
@@ -278,6 +284,24 @@ describe('the recharge', () => {
       fireEvent.press(edit);
     });
     expect(stackNames()).toEqual(['Prepaid']);
+  });
+
+  test('Confirm Details: no autofill for the M-PIN, no screenshots while it is open', async () => {
+    jest.mocked(preventScreenCaptureAsync).mockClear();
+    jest.mocked(allowScreenCaptureAsync).mockClear();
+    await ready();
+    expect(screen.getByLabelText('M-Pin').props).toMatchObject({
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+      secureTextEntry: true,
+      keyboardType: 'number-pad',
+    });
+    const keys = jest.mocked(preventScreenCaptureAsync).mock.calls.map(([key]) => key);
+    expect(keys).toHaveLength(1);
+    expect(allowScreenCaptureAsync).not.toHaveBeenCalled();
+    await press('Edit');
+    expect(stackNames()).toEqual(['Prepaid']);
+    expect(jest.mocked(allowScreenCaptureAsync).mock.calls.map(([key]) => key)).toEqual(keys);
   });
 
   test('Confirm after a failed lookup keeps the dialog and asks for number and operator', async () => {

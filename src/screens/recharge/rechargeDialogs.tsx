@@ -12,6 +12,7 @@ import { settleRecharge, startRecharge, type RechargeVerdict } from '@/journal/j
 import { useIgnoreBack } from '@/navigation/ignoreBack';
 import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
 import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
+import { useNoScreenCapture } from '@/platform/screenCapture';
 import type { RootStackParamList } from '@/navigation/types';
 import { mpinFieldProblem, rechargeVerdict, UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
 import { runSessionCheck } from '@/session/sessionCheck';
@@ -57,6 +58,8 @@ type DialogProps<N extends keyof RootStackParamList> = {
 export function ConfirmDetails({ route }: DialogProps<'ConfirmDetails'>) {
   const handle = handles.get(route.params.id);
   const own = useOwnEntry();
+  // The M-PIN is typed here: no screenshots while the dialog is open.
+  useNoScreenCapture();
   const [mpin, setMpin] = useState('');
   const [touched, setTouched] = useState(false);
 
@@ -108,6 +111,7 @@ export function ConfirmDetails({ route }: DialogProps<'ConfirmDetails'>) {
                 setTouched(true);
               }}
               secure
+              noAutofill
               keyboardType="number-pad"
               maxLength={4}
               error={touched ? mpinFieldProblem(mpin) : undefined}

@@ -106,3 +106,21 @@ test('leaving stops the poll; a tapped row without an app or a link tells the me
   await tick(30_000);
   expect(polls()).toHaveLength(0);
 });
+
+test('a link of a scheme no payment app uses is not handed to the phone; the QR stays', async () => {
+  const order = {
+    ...ORDER,
+    data: { ...ORDER.data, upi_intent: { bhim: 'intent://pay#Intent;package=com.x;end' } },
+  };
+  renderScreen(
+    <PaymentPage
+      route={{ params: { orderId: 'ZW1', order, sessionData: { username: 'ZTP4' } } }}
+    />,
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Others' }));
+  });
+  expect(openUrl).not.toHaveBeenCalled();
+  expect(bars()).toEqual([['error', NO_UPI_APP_TEXT]]);
+  expect(screen.getByLabelText('QR code image')).toBeTruthy();
+});

@@ -22,6 +22,7 @@ import { watchOrder } from '@/journal/pendingChecks';
 import { useOnLeave } from '@/navigation/ignoreBack';
 import { clearTo, replace, topRoute } from '@/navigation/stack';
 import { openUrl } from '@/platform/launcher';
+import { isOpenablePaymentLink } from '@/rules/paymentLink';
 import { formatRupees, parseRupees } from '@/rules/rupees';
 import { orderAmount, qrImageUri } from '@/rules/upiOrder';
 import { readUserName } from '@/session/store';
@@ -138,8 +139,8 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
 
   const payWith = async (key: string) => {
     const link = upiIntent[key];
-    // A row without a link counts as no app; the link goes to the launcher as it stands.
-    const opened = typeof link === 'string' && link !== '' && (await openUrl(link));
+    // A row without a link, or with a link of a scheme no payment app uses, counts as no app.
+    const opened = typeof link === 'string' && isOpenablePaymentLink(link) && (await openUrl(link));
     if (!opened && !closed.current) errorBar(NO_UPI_APP_TEXT);
   };
 

@@ -1,13 +1,18 @@
 // The recharges made from the member's account over a range of days.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rechargeCsv } from '@/rules/csv';
 import { dateTimeText } from '@/rules/dateTexts';
 import { operatorName, rechargeStatusColour, shown, type HistoryRecord } from '@/rules/history';
+import { historyReceipt, receiptShop, receiptText } from '@/rules/receipt';
 import { titleCase } from '@/rules/titleCase';
 import { cardShadow, HistoryPage } from '@/screens/history/historyPage';
+import { useRechargeSearch } from '@/screens/history/useRechargeSearch';
+import { lastMemberData } from '@/session/lastMemberData';
+import { Icon } from '@/ui/Icon';
 import { operatorIcon } from '@/ui/operatorIcons';
+import { shareReceipt } from '@/ui/shareReceipt';
 import { colors, fonts } from '@/theme';
 
 const CARD_HEIGHT = 140;
@@ -30,6 +35,7 @@ function _RechHistory() {
       renderCard={(record, screenWidth) => (
         <RechargeCard record={record} screenWidth={screenWidth} />
       )}
+      useNarrowing={useRechargeSearch}
     />
   );
 }
@@ -47,6 +53,12 @@ export const RechargeCard = memo(function RechargeCard({
   // card draws in one pass.
   const scale = Math.min(1, (screenWidth - LIST_MARGINS) / lineWidth);
   const status = shown(record.status);
+  // A receipt for a recharge that went through or is pending, with the record's own time.
+  const canShare = record.status === 'success' || record.status === 'pending';
+  const onShare = () => {
+    const facts = historyReceipt(record, receiptShop(lastMemberData() ?? {}));
+    if (facts) void shareReceipt(receiptText(facts));
+  };
   return (
     <View
       style={[styles.card, cardShadow]}
@@ -94,6 +106,17 @@ export const RechargeCard = memo(function RechargeCard({
           <Text style={styles.text}>Operator Ref.: {shown(record.ref_id)}</Text>
         </View>
       </View>
+      {canShare && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share receipt"
+          onPress={onShare}
+          hitSlop={10}
+          style={styles.share}
+        >
+          <Icon name="share" size={18} color={colors.teal} />
+        </Pressable>
+      )}
     </View>
   );
 });
@@ -114,6 +137,7 @@ const styles = StyleSheet.create({
   text: { fontFamily: fonts.poppins, color: colors.indigo, fontSize: 14 },
   bold: { fontFamily: fonts.poppinsBold, fontWeight: 'bold', color: colors.indigo, fontSize: 14 },
   icon: { width: '100%', height: 44, resizeMode: 'contain' },
+  share: { position: 'absolute', top: 8, right: 8, padding: 2 },
   badge: { flexDirection: 'row', alignItems: 'stretch' },
   badgeLabel: {
     color: colors.white,

@@ -46,7 +46,7 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
               key={name}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => setChip(name)}
               style={[styles.chip, chosen && styles.chipChosen]}
             >
@@ -62,16 +62,16 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
 
 const styles = StyleSheet.create({
   controls: { marginBottom: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   chip: {
     borderWidth: 1,
     borderColor: colors.indigo,
     borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
     backgroundColor: colors.white,
   },
   chipChosen: { backgroundColor: colors.indigo },
-  chipText: { fontFamily: fonts.poppins, fontSize: 13, color: colors.indigo },
+  chipText: { fontFamily: fonts.poppins, fontSize: 12, color: colors.indigo },
   chipTextChosen: { color: colors.white },
 });

@@ -62,12 +62,12 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
 
 const styles = StyleSheet.create({
   controls: { marginBottom: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, marginTop: 8 },
   chip: {
     borderWidth: 1,
     borderColor: colors.indigo,
     borderRadius: 16,
-    paddingHorizontal: 9,
+    paddingHorizontal: 6,
     paddingVertical: 3,
     backgroundColor: colors.white,
   },

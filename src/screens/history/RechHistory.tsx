@@ -47,11 +47,7 @@ export const RechargeCard = memo(function RechargeCard({
   record: HistoryRecord;
   screenWidth: number;
 }) {
-  const lineWidth = screenWidth - 30;
-  // The column is as wide as the screen less 30 and is scaled down to the card's inner width
-  // (the screen less the list's, the card's outer and inner margins); both are known, so the
-  // card draws in one pass.
-  const scale = Math.min(1, (screenWidth - LIST_MARGINS) / lineWidth);
+  const sized = sizedStyles(screenWidth);
   const status = shown(record.status);
   // A receipt for a recharge that went through or is pending, with the record's own time.
   const canShare = record.status === 'success' || record.status === 'pending';
@@ -60,42 +56,33 @@ export const RechargeCard = memo(function RechargeCard({
     if (facts) void shareReceipt(receiptText(facts));
   };
   return (
-    <View
-      style={[styles.card, cardShadow]}
-      accessibilityLabel={`Recharge ${shown(record.order_id)}`}
-    >
+    <View style={styles.card} accessibilityLabel={`Recharge ${shown(record.order_id)}`}>
       <View style={styles.clip}>
-        <View style={[styles.column, { width: lineWidth, transform: [{ scale }] }]}>
+        <View style={[styles.column, sized.column]}>
           <View style={styles.row}>
             <Text style={styles.text}>Order Id: {shown(record.order_id)}</Text>
-            <View style={{ width: 20 }} />
-            <Text style={styles.bold}>Amount: ₹{shown(record.amount)}</Text>
+            <Text style={[styles.bold, styles.amount]}>Amount: ₹{shown(record.amount)}</Text>
           </View>
           <Text style={styles.text}>{dateTimeText(record.date_time)}</Text>
-          <View style={{ height: 5 }} />
           <View style={styles.spread}>
-            <View style={{ width: screenWidth * 0.15 }}>
+            <View style={sized.iconBox}>
               <Image
                 source={operatorIcon(record.operator)}
                 style={styles.icon}
                 accessibilityLabel={`Operator icon ${shown(record.operator)}`}
               />
             </View>
-            <View style={{ width: screenWidth * 0.1 }} />
+            <View style={sized.gap} />
             <View>
               <Text style={styles.bold}>{operatorName(record.operator)}</Text>
               <Text style={styles.text}>{shown(record.number)}</Text>
             </View>
-            <View style={{ width: 30 }} />
+            <View style={styles.gap30} />
             <View>
               <Text style={styles.bold}>
-                Status :{' '}
-                <Text style={{ color: rechargeStatusColour(record.status) }}>
-                  {titleCase(status)}
-                </Text>
+                Status : <Text style={statusStyle(record.status)}>{titleCase(status)}</Text>
               </Text>
-              <View style={{ height: 10 }} />
-              <View style={styles.badge}>
+              <View style={[styles.badge, styles.badgeTop]}>
                 <Text style={styles.badgeLabel}>Profit</Text>
                 <View style={styles.badgeValueBox}>
                   <Text style={styles.badgeValue}>₹ {shown(record.profit)}</Text>
@@ -121,8 +108,47 @@ export const RechargeCard = memo(function RechargeCard({
   );
 });
 
+// The pieces of a card whose size follows the screen's width, made once per width so that the
+// many cards of a long list share them instead of each bringing its own.
+const bySize = new Map<number, ReturnType<typeof makeSizedStyles>>();
+
+function makeSizedStyles(screenWidth: number) {
+  const lineWidth = screenWidth - 30;
+  // The column is as wide as the screen less 30 and is scaled down to the card's inner width
+  // (the screen less the list's, the card's outer and inner margins); both are known, so the
+  // card draws in one pass.
+  const scale = Math.min(1, (screenWidth - LIST_MARGINS) / lineWidth);
+  return StyleSheet.create({
+    column: { width: lineWidth, transform: [{ scale }] },
+    iconBox: { width: screenWidth * 0.15 },
+    gap: { width: screenWidth * 0.1 },
+  });
+}
+
+function sizedStyles(screenWidth: number) {
+  let sized = bySize.get(screenWidth);
+  if (!sized) {
+    sized = makeSizedStyles(screenWidth);
+    bySize.set(screenWidth, sized);
+  }
+  return sized;
+}
+
+const statusStyles = StyleSheet.create({
+  success: { color: rechargeStatusColour('success') },
+  pending: { color: rechargeStatusColour('pending') },
+  other: { color: rechargeStatusColour(undefined) },
+});
+const statusStyle = (status: unknown) =>
+  status === 'success'
+    ? statusStyles.success
+    : status === 'pending'
+      ? statusStyles.pending
+      : statusStyles.other;
+
 const styles = StyleSheet.create({
   card: {
+    ...cardShadow,
     height: CARD_HEIGHT,
     margin: CARD_MARGIN,
     padding: 10,
@@ -133,7 +159,15 @@ const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   column: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top' },
   row: { flexDirection: 'row' },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  amount: { marginLeft: 20 },
+  spread: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 5,
+  },
+  gap30: { width: 30 },
+  badgeTop: { marginTop: 10 },
   text: { fontFamily: fonts.poppins, color: colors.indigo, fontSize: 14 },
   bold: { fontFamily: fonts.poppinsBold, fontWeight: 'bold', color: colors.indigo, fontSize: 14 },
   icon: { width: '100%', height: 44, resizeMode: 'contain' },

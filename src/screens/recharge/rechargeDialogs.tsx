@@ -165,12 +165,13 @@ export function Response({ route }: DialogProps<'Response'>) {
   // The receipt's time is the moment the verdict was shown, on the device's clock.
   const [shownAt] = useState(() => new Date());
   const success = status === 'success';
+  // Response opens for "success" and "pending" only; a receipt needs both that and the facts.
+  const shareable = receipt !== undefined && (status === 'success' || status === 'pending');
   const onShare = () => {
-    if (!receipt || (status !== 'success' && status !== 'pending')) return;
+    if (!shareable) return;
     const shop = receiptShop(lastMemberData() ?? {});
     void shareReceipt(receiptText({ ...receipt, status, ref: refId, time: shownAt, shop }));
   };
-  const canShare = receipt !== undefined && (status === 'success' || status === 'pending');
   return (
     <View style={dialogCard.barrier}>
       <View
@@ -189,7 +190,7 @@ export function Response({ route }: DialogProps<'Response'>) {
         <Text style={styles.line}>{`Message: ${message}`}</Text>
         <Text style={styles.line}>{`Reference: ${success ? refId : ''}`}</Text>
         <View style={styles.buttons}>
-          {canShare && (
+          {shareable && (
             <TextButton label="Share receipt" onPress={onShare} textStyle={styles.shareText} />
           )}
           <FilledButton

@@ -5,8 +5,20 @@ import type { Member } from '../seed';
 
 /** The member's own record as the session check answers it; absent fields stay absent. */
 export function memberRecord(m: Member) {
-  const { username, name, owner_name, mobile_no, email_id, usertype, balance, is_paid, pic } = m;
-  return { username, name, owner_name, mobile_no, email_id, usertype, balance, is_paid, pic };
+  const { username, name, owner_name, shop_name, mobile_no, email_id } = m;
+  const { usertype, balance, is_paid, pic } = m;
+  return {
+    username,
+    name,
+    owner_name,
+    shop_name,
+    mobile_no,
+    email_id,
+    usertype,
+    balance,
+    is_paid,
+    pic,
+  };
 }
 
 function parentRecord(parent: Member | undefined) {

@@ -1,5 +1,14 @@
 import type { Json } from '@/api/protocol';
 
+/** What the Response dialog's receipt says of the recharge that was confirmed. */
+export interface ResponseReceipt {
+  service: 'mobile' | 'dth';
+  number: string;
+  /** The operator as Confirm Details named it. */
+  operator: string;
+  amount: string;
+}
+
 // Every entry of the one navigation stack, with the parameters it is opened with.
 export type RootStackParamList = {
   Main: undefined;
@@ -33,7 +42,7 @@ export type RootStackParamList = {
   LoadingDialog: { ignoreBack?: boolean } | undefined;
   ReferralQR: { link: string };
   ConfirmDetails: { id: string };
-  Response: { status: string; message: string; refId: string };
+  Response: { status: string; message: string; refId: string; receipt?: ResponseReceipt };
   CustomerInformation: { data: Record<string, unknown> };
   /** A question before money goes out again: "Cancel" or `goLabel`. */
   AskAgain: { question: string; goLabel: string };

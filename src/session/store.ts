@@ -2,6 +2,8 @@
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 
+import { forgetMemberData } from './lastMemberData';
+
 export const LOGIN_KEY = 'login_key';
 export const USER_NAME = 'uName';
 export const NO_USER = 'NoUser';
@@ -22,11 +24,13 @@ export async function storeLogin(userName: string, loginKey: string): Promise<vo
 
 /** An expired session: only the key is overwritten; the user name stays for the login form. */
 export async function storeSignedOut(): Promise<void> {
+  forgetMemberData();
   await secureStore.setItem(LOGIN_KEY, NO_USER);
 }
 
 /** Logout forgets everything stored. */
 export async function clearSession(): Promise<void> {
+  forgetMemberData();
   await secureStore.removeItem(LOGIN_KEY);
   await preferences.clear();
 }

@@ -8,11 +8,19 @@ import { plant } from '@test/memoryStore';
 
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
+import { shareFile } from '@/platform/share';
+import { shareText } from '@/platform/shareText';
+import { rememberMemberData } from '@/session/lastMemberData';
 
 import { RechHistory } from './RechHistory';
 import { WalletHistory } from './WalletHistory';
 
 jest.mock('@/platform/datePicker', () => ({ DatePicker: () => null }));
+jest.mock('@/platform/shareText', () => ({ shareText: jest.fn(async () => 'shared') }));
+jest.mock('@/platform/share', () => ({ shareFile: jest.fn(async () => 'shared') }));
+
+const shared = shareText as jest.MockedFunction<typeof shareText>;
+const exported = shareFile as jest.MockedFunction<typeof shareFile>;
 
 const nav = stack as jest.Mocked<typeof stack>;
 const GET_DATA = '/app/getData.php';
@@ -101,4 +109,89 @@ test('a wallet card shows a missing member as its label with nothing after it', 
   expect(screen.getByText('Credit  ₹500')).toBeTruthy();
   expect(screen.getByText('Date & Time: 01 May 2024 12:05 AM')).toBeTruthy();
   expect(screen.queryByText(/null|undefined/)).toBeNull();
+});
+
+describe('finding a recharge and sharing its receipt', () => {
+  const records = [
+    {
+      order_id: 'RC1',
+      number: '9810000001',
+      ref_id: 'OPR-AB12',
+      status: 'success',
+      operator: '2',
+      amount: '199',
+      date_time: '2024-05-01 13:45:00',
+    },
+    {
+      order_id: 'RC2',
+      number: '9810000002',
+      ref_id: '',
+      status: 'pending',
+      operator: 'DISHTV',
+      amount: '350',
+      date_time: '2024-05-01 14:00:00',
+    },
+    {
+      order_id: 'RC3',
+      number: '9820000003',
+      ref_id: 'XY99',
+      status: 'failed',
+      operator: '17',
+      amount: '10',
+      date_time: '2024-05-01 15:00:00',
+    },
+  ];
+  const shownOrders = () =>
+    screen.queryAllByLabelText(/^Recharge RC/).map((card) => card.props.accessibilityLabel);
+
+  beforeEach(() => {
+    shared.mockClear();
+    exported.mockClear();
+    answerNext(HISTORY, history(...records));
+  });
+
+  test('the search and the chips narrow the cards and the export; nothing is sent', async () => {
+    renderScreen(<RechHistory />);
+    await act(async () => {});
+    expect(shownOrders()).toEqual(['Recharge RC1', 'Recharge RC2', 'Recharge RC3']);
+    const chips = () => screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel);
+    expect(chips()).toEqual(['All (3)', 'Success (1)', 'Pending (1)', 'Failed (1)']);
+
+    fireEvent.changeText(screen.getByLabelText('Search number or Ref.'), '98100');
+    expect(shownOrders()).toEqual(['Recharge RC1', 'Recharge RC2']);
+    expect(chips()).toEqual(['All (2)', 'Success (1)', 'Pending (1)', 'Failed (0)']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Pending (1)' }));
+    expect(shownOrders()).toEqual(['Recharge RC2']);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+    const csv = exported.mock.calls[0][0].content;
+    expect('text' in csv && csv.text.trim().split('\r\n')).toHaveLength(2); // the header and RC2
+
+    fireEvent.changeText(screen.getByLabelText('Search number or Ref.'), 'xy99');
+    expect(shownOrders()).toEqual([]);
+    expect(screen.getByText('No recharges match')).toBeTruthy();
+    expect(sent()).toHaveLength(1);
+  });
+
+  test('an empty answer stays blank, without the no-match text', async () => {
+    resetFakeHttp();
+    answerNext(GET_DATA, jsonAnswer({ status: 'success', data: {} }));
+    answerNext(HISTORY, history());
+    renderScreen(<RechHistory />);
+    await act(async () => {});
+    fireEvent.changeText(screen.getByLabelText('Search number or Ref.'), '98');
+    expect(screen.queryByText('No recharges match')).toBeNull();
+  });
+
+  test('success and pending cards share a receipt with the record’s own time; failed ones cannot', async () => {
+    rememberMemberData({ shop_name: '', name: 'Sunil Yadav' });
+    renderScreen(<RechHistory />);
+    await act(async () => {});
+    const buttons = screen.getAllByRole('button', { name: 'Share receipt' });
+    expect(buttons).toHaveLength(2);
+    await act(async () => fireEvent.press(buttons[1]));
+    expect(shared).toHaveBeenCalledWith(
+      'Recharge pending\nDTH 9810000002 (DISH DTH)\nAmount ₹350\nRef. –\n01 May 2024, 14:00\nSunil Yadav',
+    );
+  });
 });

@@ -55,7 +55,27 @@ export interface HistoryPageProps {
   exportName: string;
   /** The list's rows when the cards stand under headers (the wallet's days). */
   arrange?: (records: HistoryRecord[]) => HistoryRow[];
+  /**
+   * A hook that narrows the fetched records to those shown and exported (the recharges' search),
+   * with its controls above the list. The same hook for the screen's whole life.
+   */
+  useNarrowing?: (records: HistoryRecord[]) => Narrowing;
 }
+
+/** What a narrowing leaves of the fetched records, and what it draws above the list. */
+export interface Narrowing {
+  shown: HistoryRecord[];
+  controls: ReactNode;
+  /** Shown in the list area when records were fetched and none is left. */
+  noMatchText: string | null;
+}
+
+const NO_RECORDS: HistoryRecord[] = [];
+const everyRecord = (records: HistoryRecord[]): Narrowing => ({
+  shown: records,
+  controls: null,
+  noMatchText: null,
+});
 
 /** A row of the list: a record's card, or a header above the cards that follow it. */
 export type HistoryRow =
@@ -69,6 +89,7 @@ export function HistoryPage({
   exportCsv,
   exportName,
   arrange,
+  useNarrowing = everyRecord,
 }: HistoryPageProps) {
   const window = useWindowDimensions();
   const [fromDate, setFromDate] = useState(() => new Date());
@@ -151,9 +172,12 @@ export function HistoryPage({
     }
   };
 
+  const fetched = list ?? NO_RECORDS;
+  const { shown, controls, noMatchText } = useNarrowing(fetched);
+
   // Export: the shown records as CSV, to the share sheet or the downloads.
   const onExport = () => {
-    const csv = exportCsv(list ?? []);
+    const csv = exportCsv(shown);
     if (csv === null || shownRange === null) {
       errorBar(NOTHING_TO_EXPORT_TEXT);
       return;
@@ -171,12 +195,10 @@ export function HistoryPage({
   };
 
   const rows = useMemo(
-    () =>
-      arrange
-        ? arrange(list ?? [])
-        : (list ?? []).map((record) => ({ kind: 'record', record }) as const),
-    [arrange, list],
+    () => (arrange ? arrange(shown) : shown.map((record) => ({ kind: 'record', record }) as const)),
+    [arrange, shown],
   );
+  const noMatch = noMatchText !== null && fetched.length > 0 && shown.length === 0;
 
   const today = new Date();
   return (
@@ -238,6 +260,7 @@ export function HistoryPage({
             </ScaleDown>
           </View>
           <View style={{ height: 10 }} />
+          {controls}
           {loading ? (
             <View style={[styles.spinnerBox, { height: window.height - 200 }]}>
               <ActivityIndicator
@@ -246,6 +269,8 @@ export function HistoryPage({
                 accessibilityLabel="Loading history"
               />
             </View>
+          ) : noMatch ? (
+            <Text style={styles.noMatch}>{noMatchText}</Text>
           ) : (
             <FlatList
               style={styles.list}
@@ -367,6 +392,13 @@ const styles = StyleSheet.create({
   },
   dayTotals: { color: colors.white, fontFamily: fonts.poppins, fontSize: 13 },
   list: { flex: 1 },
+  noMatch: {
+    textAlign: 'center',
+    marginTop: 24,
+    fontFamily: fonts.poppins,
+    fontSize: 15,
+    color: colors.muted,
+  },
   scaleOuter: { width: '100%', overflow: 'hidden' },
   scaleInner: {
     position: 'absolute',

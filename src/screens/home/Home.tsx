@@ -32,6 +32,7 @@ import {
 } from '@/rules/dashboard';
 import { pictureSource } from '@/rules/picture';
 import { titleCase } from '@/rules/titleCase';
+import { rememberMemberData } from '@/session/lastMemberData';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { readLoginKey, readUserName } from '@/session/store';
 import { AppBar } from '@/ui/AppBar';
@@ -114,6 +115,7 @@ function HomePage() {
     });
     if (result.kind !== 'ok' || !alive.current) return;
     const data = result.data;
+    rememberMemberData(data);
     setUserData(data);
     setParentData(obj(result.answer.parent));
     setBalance(data.balance === undefined ? '0' : text(data.balance));

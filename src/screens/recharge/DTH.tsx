@@ -131,6 +131,7 @@ export function DTH() {
       number: fields.number,
       operator: code,
       amount: fields.amount,
+      service: 'dth',
       wrongMpinText: 'Enter M-PIN',
       confirm: (mpin, entry) => onConfirm(mpin, entry, fields),
     });

@@ -296,6 +296,7 @@ export function Prepaid() {
       number: numberNow.current,
       operator: text(infoNow.current.op_name),
       amount: amountText,
+      service: 'mobile',
       wrongMpinText: 'Enter correct M-PIN',
       confirm: (mpin, entry) => onConfirm(mpin, entry, amountText),
     });

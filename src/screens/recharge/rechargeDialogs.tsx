@@ -12,15 +12,19 @@ import { settleRecharge, startRecharge, type RechargeVerdict } from '@/journal/j
 import { useIgnoreBack } from '@/navigation/ignoreBack';
 import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
 import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
+import type { ResponseReceipt, RootStackParamList } from '@/navigation/types';
 import { useNoScreenCapture } from '@/platform/screenCapture';
-import type { RootStackParamList } from '@/navigation/types';
+import { receiptShop, receiptText } from '@/rules/receipt';
 import { mpinFieldProblem, rechargeVerdict, UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
+import { lowBalanceText } from '@/rules/walletBalance';
+import { lastMemberData } from '@/session/lastMemberData';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { NO_USER } from '@/session/store';
-import { FilledButton } from '@/ui/buttons';
+import { FilledButton, TextButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
 import { usePayTwiceGuard } from '@/screens/recharge/payTwiceGuard';
+import { shareReceipt } from '@/ui/shareReceipt';
 import { TextField } from '@/ui/TextField';
 import { dialogCard } from '@/ui/dialogCard';
 import { colors, fonts } from '@/theme';
@@ -31,6 +35,8 @@ export interface ConfirmDetailsHandle {
   /** The text after "Operator: " (the operator's name, or the DTH operator code). */
   operator: string;
   amount: string;
+  /** What is recharged, as the receipt names it. */
+  service: ResponseReceipt['service'];
   /** The error bar for an M-PIN of other than four characters. */
   wrongMpinText: string;
   /** The screen's own checks, then its `_recharge`; `entry` is the dialog's own stack entry. */
@@ -70,9 +76,11 @@ export function ConfirmDetails({ route }: DialogProps<'ConfirmDetails'>) {
   if (!handle) return null;
 
   const onConfirm = () => {
-    if (mpin.length === 4) handle.confirm(mpin, own);
+    if (mpin.length === 4) handle.confirm(mpin, withReceipt(own, handle));
     else errorBar(handle.wrongMpinText);
   };
+  // The dashboard's last balance, when it is below the amount (the service still decides).
+  const lowBalance = lowBalanceText(lastMemberData()?.balance, handle.amount);
 
   return (
     <View style={dialogCard.barrier}>
@@ -102,6 +110,7 @@ export function ConfirmDetails({ route }: DialogProps<'ConfirmDetails'>) {
               <Icon name="currency-rupee" size={16} color={colors.text} />
               <Text style={styles.line}>{handle.amount}</Text>
             </View>
+            {lowBalance !== null && <Text style={styles.lowBalance}>{lowBalance}</Text>}
             <TextField
               label="M-Pin"
               hint="Enter M-Pin"
@@ -132,11 +141,41 @@ export function ConfirmDetails({ route }: DialogProps<'ConfirmDetails'>) {
   );
 }
 
+/**
+ * The entry Confirm Details hands to the screen's `_recharge`: when the Response dialog takes the
+ * dialog's place, it is told what was confirmed, for its receipt.
+ */
+function withReceipt(own: OwnEntry, handle: ConfirmDetailsHandle): OwnEntry {
+  const receipt: ResponseReceipt = {
+    service: handle.service,
+    number: handle.number,
+    operator: handle.operator,
+    amount: handle.amount,
+  };
+  return {
+    isTop: own.isTop,
+    close: own.close,
+    replaceWith: (name, params) =>
+      name === 'Response'
+        ? own.replaceWith('Response', { ...(params as RootStackParamList['Response']), receipt })
+        : own.replaceWith(name, params),
+  };
+}
+
 export function Response({ route }: DialogProps<'Response'>) {
-  const { status, message, refId } = route.params;
+  const { status, message, refId, receipt } = route.params;
   const own = useOwnEntry();
   useIgnoreBack();
+  // The receipt's time is the moment the verdict was shown, on the device's clock.
+  const [shownAt] = useState(() => new Date());
   const success = status === 'success';
+  // Response opens for "success" and "pending" only; a receipt needs both that and the facts.
+  const shareable = receipt !== undefined && (status === 'success' || status === 'pending');
+  const onShare = () => {
+    if (!shareable) return;
+    const shop = receiptShop(lastMemberData() ?? {});
+    void shareReceipt(receiptText({ ...receipt, status, ref: refId, time: shownAt, shop }));
+  };
   return (
     <View style={dialogCard.barrier}>
       <View
@@ -155,6 +194,9 @@ export function Response({ route }: DialogProps<'Response'>) {
         <Text style={styles.line}>{`Message: ${message}`}</Text>
         <Text style={styles.line}>{`Reference: ${success ? refId : ''}`}</Text>
         <View style={styles.buttons}>
+          {shareable && (
+            <TextButton label="Share receipt" onPress={onShare} textStyle={styles.shareText} />
+          )}
           <FilledButton
             label="Done"
             onPress={() => void own.replaceWith('Main')}
@@ -300,7 +342,15 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   mpin: { marginTop: 14 },
   warning: { color: colors.red, fontWeight: 'bold', marginTop: 12 },
+  lowBalance: { fontSize: 14, color: colors.red, marginTop: 2, fontFamily: fonts.poppins },
+  shareText: { color: colors.indigo, fontSize: 16, fontWeight: '600' },
   centred: { alignItems: 'center', marginVertical: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 12 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: 16,
+    gap: 12,
+  },
   button: { paddingHorizontal: 22 },
 });

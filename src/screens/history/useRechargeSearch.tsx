@@ -1,0 +1,77 @@
+// Finding a recharge in the fetched history: the search field and the status chips above the
+// list, and the records they leave. It narrows what was fetched and sends nothing.
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HistoryRecord } from '@/rules/history';
+import {
+  rechargeSearchIndex,
+  selectRecharges,
+  STATUS_CHIPS,
+  type StatusChip,
+} from '@/rules/rechargeSearch';
+import type { Narrowing } from '@/screens/history/historyPage';
+import { Icon } from '@/ui/Icon';
+import { TextField } from '@/ui/TextField';
+import { colors, fonts } from '@/theme';
+
+export const SEARCH_LABEL = 'Search number or Ref.';
+export const NO_MATCH_TEXT = 'No recharges match';
+
+export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
+  const [search, setSearch] = useState('');
+  const [chip, setChip] = useState<StatusChip>('All');
+  const index = useMemo(() => rechargeSearchIndex(records), [records]);
+  const { shown, counts } = useMemo(
+    () => selectRecharges(index, search, chip),
+    [index, search, chip],
+  );
+
+  const controls = (
+    <View style={styles.controls}>
+      <TextField
+        label={SEARCH_LABEL}
+        value={search}
+        onChangeText={setSearch}
+        keyboardType="default"
+        returnKeyType="search"
+        suffix={<Icon name="search" size={22} color={colors.muted} />}
+      />
+      <View style={styles.chips} accessibilityRole="radiogroup">
+        {STATUS_CHIPS.map((name) => {
+          const chosen = name === chip;
+          const label = `${name} (${counts[name]})`;
+          return (
+            <Pressable
+              key={name}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              aria-checked={chosen}
+              onPress={() => setChip(name)}
+              style={[styles.chip, chosen && styles.chipChosen]}
+            >
+              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+  return { shown, controls, noMatchText: NO_MATCH_TEXT };
+}
+
+const styles = StyleSheet.create({
+  controls: { marginBottom: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, marginTop: 8 },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.indigo,
+    borderRadius: 16,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    backgroundColor: colors.white,
+  },
+  chipChosen: { backgroundColor: colors.indigo },
+  chipText: { fontFamily: fonts.poppins, fontSize: 12, color: colors.indigo },
+  chipTextChosen: { color: colors.white },
+});

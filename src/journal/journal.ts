@@ -30,6 +30,8 @@ export interface RechargeEntry {
   ref: string;
   /** The member closed its line on the dashboard card. */
   dismissed: boolean;
+  /** The idempotency key the recharge request carried ("" for entries older than keys). */
+  key: string;
 }
 
 export interface OrderEntry {
@@ -89,6 +91,7 @@ function readEntry(raw: unknown): JournalEntry | null {
       operator: e.operator,
       verdict,
       ref: e.ref,
+      key: isText(e.key) ? e.key : '',
     };
   }
   if (e.kind === 'order') {
@@ -197,7 +200,7 @@ let lastId = 0;
  * request ever waiting for the store.
  */
 export function startRecharge(
-  recharge: { number: string; operator: string; amount: string },
+  recharge: { number: string; operator: string; amount: string; key?: string },
   now: number = Date.now(),
 ): { id: string; written: Promise<void> } {
   lastId = Math.max(lastId + 1, now);
@@ -213,6 +216,7 @@ export function startRecharge(
     verdict: 'unknown',
     ref: '',
     dismissed: false,
+    key: String(recharge.key ?? ''),
   };
   const written = update(now, (journal) => {
     journal.entries.push(entry);
@@ -224,7 +228,7 @@ export function startRecharge(
 
 /** A recharge about to be sent, as `startRecharge`, resolving with its id once it is written. */
 export async function recordRecharge(
-  recharge: { number: string; operator: string; amount: string },
+  recharge: { number: string; operator: string; amount: string; key?: string },
   now: number = Date.now(),
 ): Promise<string> {
   const { id, written } = startRecharge(recharge, now);

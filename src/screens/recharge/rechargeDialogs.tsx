@@ -6,12 +6,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
-import { httpStatusText, postForm } from '@/api/protocol';
+import { httpStatusText, postMoney } from '@/api/protocol';
 import { errorBar, successBar } from '@/feedback/feedback';
 import { settleRecharge, startRecharge, type RechargeVerdict } from '@/journal/journal';
 import { useIgnoreBack } from '@/navigation/ignoreBack';
 import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
 import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
+import { newUuid } from '@/platform/randomId';
 import type { RootStackParamList } from '@/navigation/types';
 import { mpinFieldProblem, rechargeVerdict, UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
 import { runSessionCheck } from '@/session/sessionCheck';
@@ -229,6 +230,9 @@ export function useRecharge(session: { current: { loginKey: string; userName: st
     async (fields: RechargeFields, confirmEntry: OwnEntry): Promise<void> => {
       if (inFlight.current) return;
       inFlight.current = true;
+      // One key per press of "Confirm": a resend of this request by the transport carries it too,
+      // so the service charges once; the app itself never sends it again.
+      const key = newUuid();
       // The journal learns of the recharge before it goes out ("unknown" until its verdict).
       // Neither write is waited for: the journal keeps them in order, and a failing store never
       // holds up or stops the recharge.
@@ -236,20 +240,25 @@ export function useRecharge(session: { current: { loginKey: string; userName: st
         number: fields.number,
         operator: fields.operator,
         amount: fields.amount,
+        key,
       });
       const settle = (verdict: RechargeVerdict, ref = '') => void settleRecharge(id, verdict, ref);
       try {
         showLoadingDialog({ ignoreBack: true });
-        const answer = await postForm(endpoints.recharge.path, {
-          type: 'mobile',
-          login_key: session.current.loginKey,
-          username: session.current.userName,
-          number: fields.number,
-          operator: fields.operator,
-          amount: fields.amount,
-          mpin: fields.mpin,
-          roffer: fields.roffer,
-        });
+        const answer = await postMoney(
+          endpoints.recharge.path,
+          {
+            type: 'mobile',
+            login_key: session.current.loginKey,
+            username: session.current.userName,
+            number: fields.number,
+            operator: fields.operator,
+            amount: fields.amount,
+            mpin: fields.mpin,
+            roffer: fields.roffer,
+          },
+          key,
+        );
         closeLoadingDialog();
         const verdict = rechargeVerdict(answer);
         // An answer without a verdict leaves the entry "unknown": the dashboard asks the history.

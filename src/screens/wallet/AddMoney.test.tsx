@@ -13,11 +13,10 @@ import {
 } from '@test/fakeHttp';
 import { plant } from '@test/memoryStore';
 
-import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
 
-import { AddMoney, NO_ORDER_ID_TEXT, NOT_READABLE_TEXT } from './AddMoney';
+import { AddMoney, NO_ORDER_ID_TEXT, NOT_READABLE_TEXT, ORDER_UNKNOWN_TEXT } from './AddMoney';
 
 jest.mock('@/platform/connectivity', () => ({ getConnectivity: async () => 'connected' }));
 
@@ -99,8 +98,9 @@ test('a second press while the order request is out sends nothing', async () => 
 });
 
 test.each([
-  ['no answer', noAnswer, [NO_ANSWER_TEXT]],
+  ['no answer', noAnswer, [ORDER_UNKNOWN_TEXT]],
   ['a body that is not JSON', jsonAnswer('<html>oops</html>'), [NOT_READABLE_TEXT]],
+  ['a 200 without status', jsonAnswer({ message: 'Order made' }), [NOT_READABLE_TEXT]],
   ['success without an order id', jsonAnswer({ status: 'success', data: {} }), [NO_ORDER_ID_TEXT]],
   ['a refusal', jsonAnswer({ status: 'failed', message: 'Limit reached' }), ['Limit reached']],
   [

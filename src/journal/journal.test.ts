@@ -139,7 +139,7 @@ describe('a stored value that is not a journal of this member reads as empty, wi
       hidden: [{ number: '9123456780', at: NOW }, { number: 5 }],
     });
     expect(await readJournal(NOW)).toEqual({
-      entries: [{ ...good, dismissed: false }],
+      entries: [{ ...good, dismissed: false, key: '' }],
       hiddenNumbers: ['9123456780'],
     });
   });

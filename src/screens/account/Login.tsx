@@ -194,19 +194,19 @@ function IconLink({
 
 /** Signs the member in and opens the dashboard, or the payment-pending screen. */
 export async function _loginAPI(userName: string, password: string): Promise<void> {
-  showLoadingDialog();
+  const dialog = showLoadingDialog();
   const answer = await postForm(endpoints.login.path, {
     login: 'true',
     username: userName,
     password,
   });
   if (answer.kind === 'no-answer') {
-    closeLoadingDialog();
+    closeLoadingDialog(dialog);
     errorBar(NO_ANSWER_TEXT);
     return;
   }
   if (answer.status !== 200) errorBar(loginHttpStatusText(answer.status));
-  closeLoadingDialog();
+  closeLoadingDialog(dialog);
   const json = answer.json;
   if (!json) return;
   const message = text(json.message);

@@ -11,7 +11,12 @@ import { errorBar, successBar } from '@/feedback/feedback';
 import { settleRecharge, startRecharge, type RechargeVerdict } from '@/journal/journal';
 import { useIgnoreBack } from '@/navigation/ignoreBack';
 import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
-import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
+import {
+  closeLoadingDialog,
+  push,
+  showLoadingDialog,
+  type LoadingDialogId,
+} from '@/navigation/stack';
 import { newUuid } from '@/platform/randomId';
 import type { RootStackParamList } from '@/navigation/types';
 import { mpinFieldProblem, rechargeVerdict, UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
@@ -243,8 +248,9 @@ export function useRecharge(session: { current: { loginKey: string; userName: st
         key,
       });
       const settle = (verdict: RechargeVerdict, ref = '') => void settleRecharge(id, verdict, ref);
+      let dialog: LoadingDialogId | undefined;
       try {
-        showLoadingDialog({ ignoreBack: true });
+        dialog = showLoadingDialog({ ignoreBack: true });
         const answer = await postMoney(
           endpoints.recharge.path,
           {
@@ -259,7 +265,7 @@ export function useRecharge(session: { current: { loginKey: string; userName: st
           },
           key,
         );
-        closeLoadingDialog();
+        closeLoadingDialog(dialog);
         const verdict = rechargeVerdict(answer);
         // An answer without a verdict leaves the entry "unknown": the dashboard asks the history.
         if (verdict.kind === 'refused') settle('refused');

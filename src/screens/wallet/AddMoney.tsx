@@ -99,7 +99,7 @@ const _AddMoney = function AddMoneyState() {
     }
     // One key per press: a resend by the transport makes no second order at the service.
     const key = newUuid();
-    showLoadingDialog({ ignoreBack: true });
+    const dialog = showLoadingDialog({ ignoreBack: true });
     const answer = await postMoney(
       endpoints.addMoney.path,
       {
@@ -110,7 +110,7 @@ const _AddMoney = function AddMoneyState() {
       },
       key,
     );
-    closeLoadingDialog();
+    closeLoadingDialog(dialog);
     ordering.current = false;
     if (!alive.current) return; // the screen has closed: a late answer opens nothing
     if (answer.kind === 'no-answer') {

@@ -18,7 +18,13 @@ import { closeLoadingDialog, push, replace, showLoadingDialog } from '@/navigati
 import { openUrl } from '@/platform/launcher';
 import { validateLoginPassword, validateLoginUserName } from '@/rules/validators';
 import { Icon, type IconName } from '@/ui/Icon';
-import { NO_USER, readLoginKey, readUserName, storeLogin } from '@/session/store';
+import {
+  NO_USER,
+  readLoginKey,
+  readUserName,
+  STORAGE_FULL_TEXT,
+  storeLogin,
+} from '@/session/store';
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { EyeButton, TextField } from '@/ui/TextField';
@@ -212,7 +218,10 @@ export async function _loginAPI(userName: string, password: string): Promise<voi
   const message = text(json.message);
   if (isSuccess(json)) {
     const data = obj(json.data);
-    await storeLogin(text(data.username), text(data.login_key));
+    // A full storage does not stop the login: the session lasts while the app runs.
+    if (!(await storeLogin(text(data.username), text(data.login_key)))) {
+      errorBar(STORAGE_FULL_TEXT);
+    }
     successBar(`${message}, Welcome back ${text(data.owner_name)}`, {
       icon: 'done',
       color: colors.indigo,

@@ -188,8 +188,8 @@ export function useRechargeScreen(
 ) {
   const session = useRef({ loginKey: NO_USER, userName: '' });
   const alive = useRef(true);
-  const _recharge = useRecharge(session);
   const guard = usePayTwiceGuard();
+  const _recharge = useRecharge(session, guard.mayConfirm);
   const signedIn = useRef(onSignedIn);
   useLayoutEffect(() => {
     signedIn.current = onSignedIn;
@@ -221,7 +221,11 @@ export function useRechargeScreen(
  * further calls do nothing (the flag is set before anything else, so a double tap is covered).
  * Its loading dialog ignores the back action. Nothing is ever re-sent by the app.
  */
-export function useRecharge(session: { current: { loginKey: string; userName: string } }) {
+export function useRecharge(
+  session: { current: { loginKey: string; userName: string } },
+  /** The pay-twice guard's last question, just before sending; true lets the recharge go. */
+  mayConfirm: (number: string, amount: string) => Promise<boolean> = async () => true,
+) {
   const inFlight = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -235,6 +239,17 @@ export function useRecharge(session: { current: { loginKey: string; userName: st
     async (fields: RechargeFields, confirmEntry: OwnEntry): Promise<void> => {
       if (inFlight.current) return;
       inFlight.current = true;
+      // A recharge of this number and amount sent meanwhile from elsewhere is asked about first;
+      // "Cancel" sends nothing and leaves Confirm Details as it is.
+      try {
+        if (!(await mayConfirm(fields.number, fields.amount)) || !alive.current) {
+          inFlight.current = false;
+          return;
+        }
+      } catch {
+        inFlight.current = false;
+        return;
+      }
       // One key per press of "Confirm": a resend of this request by the transport carries it too,
       // so the service charges once; the app itself never sends it again.
       const key = newUuid();
@@ -297,7 +312,7 @@ export function useRecharge(session: { current: { loginKey: string; userName: st
         inFlight.current = false;
       }
     },
-    [session],
+    [session, mayConfirm],
   );
 }
 

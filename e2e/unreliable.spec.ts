@@ -8,6 +8,7 @@ import { expect, plantSession, test, type Controls } from './support/fixtures';
 const RETAILER = 'ZTP9876500004'; // balance 1520, minimum 100
 const RECHARGE = '/app/recharge.php';
 const ADD = '/app/addmoney.php';
+const STATUS = '/root/addmoney/appResponse_v1.3.php';
 const AIRTEL = '9876543210';
 const UNKNOWN_OUTCOME =
   'The result of this recharge is not known yet. Check Recharge History before trying again.';
@@ -38,8 +39,7 @@ async function openDashboard(page: Page, controls: Controls) {
 async function prepaid199(page: Page) {
   await button(page, 'Prepaid\nRecharge').click();
   await expect(visible(page.getByText('Wrong recharge no refund'))).toBeVisible();
-  await field(page, 'Number').click();
-  await page.keyboard.type(AIRTEL);
+  await field(page, 'Number').pressSequentially(AIRTEL);
   await expect(visible(page.getByText('Airtel - Delhi NCR', { exact: true }))).toBeVisible();
   await button(page, 'Get Plans').click();
   await page.getByRole('tab', { name: 'Unlimited' }).click();
@@ -50,8 +50,7 @@ async function prepaid199(page: Page) {
 
 async function confirm(page: Page) {
   await button(page, 'Recharge Now!').click();
-  await field(page, 'M-Pin').click();
-  await page.keyboard.type('1234');
+  await field(page, 'M-Pin').pressSequentially('1234');
   await button(page, 'Confirm').click();
 }
 
@@ -96,8 +95,7 @@ test('an add-money order handled and then dropped on every attempt makes one ord
   await button(page, 'Add\nMoney').click();
   await expect(page.getByText('Add Money Online')).toBeVisible();
   await controls.next({ path: ADD, dropAfterProcessing: true, everyAttempt: true });
-  await visible(page.getByLabel('Amount')).click();
-  await page.keyboard.type('250');
+  await visible(page.getByLabel('Amount')).pressSequentially('250');
   await button(page, 'Add Money').click();
   await expect(bar(page, ORDER_UNKNOWN)).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -143,4 +141,45 @@ test('a recharge the service never answers ends at its deadline as not known, wi
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(card(page)).toContainText(`Recharge of ₹199 to ${AIRTEL} is pending.`);
   expect(await controls.requests(RECHARGE)).toHaveLength(1);
+});
+
+test('a session check the service never answers leaves the tabs and Logout usable, and ends at its deadline', async ({
+  page,
+  controls,
+}) => {
+  test.setTimeout(90_000);
+  await controls.next({ path: '/app/getData.php', delayMs: 120_000 });
+  await plantSession(page, RETAILER, await controls.session(RETAILER));
+  await page.goto('/');
+  await expect(visible(page.getByText('Please wait...'))).toBeVisible();
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await expect(button(page, 'Logout')).toBeVisible();
+  await expect(visible(page.getByText('Please wait...'))).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(
+    bar(page, 'Could not reach the server. Check your internet connection and try again.'),
+  ).toBeVisible({ timeout: 40_000 });
+  await expect(visible(page.getByText('Please wait...'))).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await button(page, 'Logout').click();
+  await expect(page.getByLabel('Username', { exact: true })).toBeVisible();
+});
+
+test('a status poll the service never answers is given up and the poll goes on, so the payment is seen', async ({
+  page,
+  controls,
+}) => {
+  test.setTimeout(60_000);
+  await controls.next({ path: STATUS, delayMs: 120_000 });
+  await openDashboard(page, controls);
+  await button(page, 'Add\nMoney').click();
+  await visible(page.getByLabel('Amount')).pressSequentially('250');
+  await button(page, 'Add Money').click();
+  await expect(page.getByText('Pay via QR Code')).toBeVisible();
+  await expect.poll(async () => (await controls.requests(STATUS)).length).toBe(1);
+  await controls.settle('success');
+  await expect(bar(page, '₹250 added to your wallet. Balance: ₹1770')).toBeVisible({
+    timeout: 20_000,
+  });
+  expect((await controls.requests(STATUS)).length).toBeGreaterThanOrEqual(2);
 });

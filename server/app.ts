@@ -47,6 +47,22 @@ function dropConnection(c: Ctx): Response {
   return new Response(null, { status: 500 }); // never reaches the client
 }
 
+/**
+ * Breaks the connection once an answer has begun: the status line and headers go out, then the
+ * connection ends before the body is complete. No client resends a request whose answer had
+ * begun, so the app sees no answer whether or not the connection was a reused one (a connection
+ * ended before any answer, as `dropConnection` does, may be resent by the browser by itself).
+ */
+function cutOff(c: Ctx): Response {
+  const socket = c.env?.incoming?.socket;
+  if (!socket) return Response.error();
+  socket.end(
+    'HTTP/1.1 200 OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: 64\r\n\r\n{',
+    () => socket.destroy(),
+  );
+  return new Response(null, { status: 500 }); // never reaches the client
+}
+
 function scriptedAnswer(answer: QueuedAnswer): Response {
   const status = answer.status ?? 200;
   const bytes = Buffer.from(answer.body ?? '', answer.encoding === 'latin1' ? 'latin1' : 'utf8');
@@ -150,7 +166,7 @@ export function createApp(options: AppOptions = {}): App {
       // A test that reset the service meanwhile must not see this request handled in its state.
       if (generation !== state.generation) return dropConnection(c);
     }
-    if (scripted.drop) return dropConnection(c);
+    if (scripted.drop) return cutOff(c);
     if (scripted.dropAfterProcessing) {
       if (scripted.everyAttempt && scope !== undefined) state.dropKeys.add(scope);
       await handle();

@@ -88,6 +88,8 @@ describe('connections', () => {
             res.on('end', () =>
               resolve({ status: res.statusCode ?? 0, connection: res.headers.connection }),
             );
+            res.on('aborted', () => resolve('dropped'));
+            res.on('error', () => resolve('dropped'));
           },
         );
         req.on('error', () => resolve('dropped'));
@@ -128,6 +130,12 @@ describe('connections', () => {
       expect(server.state.members.get(RETAILER.username)?.balance).toBe(String(1520 - 199));
       expect(server.state.rechargeHistory.get(RETAILER.username)).toHaveLength(1);
 
+      // A scripted drop breaks the answer once begun; the server goes on answering.
+      await fetch(`${server.url}/__test/next`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/app/getData.php', drop: true }),
+      });
+      expect(await send(server.url, agent, '/app/getData.php', 'x', '')).toBe('dropped');
       await fetch(`${server.url}/__test/next`, {
         method: 'POST',
         body: JSON.stringify({ path: '/app/getData.php', close: true }),

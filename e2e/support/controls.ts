@@ -14,7 +14,7 @@ export type NextAnswer = {
   /** Charset the body is encoded in, e.g. 'latin1'. */
   encoding?: string;
   delayMs?: number;
-  /** Drop the connection without an answer. */
+  /** Break the connection once the answer has begun: the app gets no answer, nothing is resent. */
   drop?: boolean;
   /** Handle the request as usual, then drop the connection instead of answering. */
   dropAfterProcessing?: boolean;

@@ -102,6 +102,17 @@ test('an add-money order handled and then dropped on every attempt makes one ord
   await expect(page.getByText('Pay via QR Code')).toHaveCount(0);
   expect(await oneKey(controls, ADD)).toBeGreaterThanOrEqual(1);
   expect(await controls.orders()).toHaveLength(1);
+  // The dashboard's card keeps it, and Add Money asks before another order.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(card(page)).toContainText("₹250 payment is being confirmed. Don't pay again.");
+  await button(page, 'Add\nMoney').click();
+  await visible(page.getByLabel('Amount')).pressSequentially('250');
+  await button(page, 'Add Money').click();
+  await expect(
+    page.getByText(
+      /^A payment of ₹250 from \d{2}:\d{2} is still being confirmed\. Add money again\?$/,
+    ),
+  ).toBeVisible();
 });
 
 test('a recharge answered 200 without a status is not known: Confirm Details closes and a second Confirm is asked about', async ({

@@ -36,8 +36,9 @@ export interface RechargeEntry {
 
 export interface OrderEntry {
   kind: 'order';
-  /** "o:" and the order id. */
+  /** "o:" and the order id; "k:" and the idempotency key for an order whose id is not known. */
   id: string;
+  /** "" when the order request had no answer: the service may or may not have made it. */
   orderId: string;
   amount: string;
   /** When the payment page opened: milliseconds since the epoch, the phone's clock. */
@@ -285,17 +286,22 @@ export function settleRecharge(
   });
 }
 
-/** An add-money order whose payment page has opened; "open" until `settleOrder`. */
+/**
+ * An add-money order whose payment page has opened; "open" until `settleOrder`. An order request
+ * without an answer is recorded too, with no order id and its idempotency key: it stays "open"
+ * (the dashboard cannot ask about it) until the member dismisses it.
+ */
 export function recordOrder(
-  order: { orderId: string; amount: string },
+  order: { orderId: string; amount: string; key?: string },
   now: number = Date.now(),
 ): Promise<void> {
   const orderId = String(order.orderId);
+  const id = orderId === '' ? `k:${String(order.key ?? now)}` : `o:${orderId}`;
   return update(now, (journal) => {
-    if (journal.entries.some((e) => e.kind === 'order' && e.orderId === orderId)) return false;
+    if (journal.entries.some((e) => e.kind === 'order' && e.id === id)) return false;
     const entry: OrderEntry = {
       kind: 'order',
-      id: `o:${orderId}`,
+      id,
       orderId,
       amount: String(order.amount),
       at: now,

@@ -50,6 +50,11 @@ test.each([
   expect(await journalLines()).toEqual([`9876543210 199 ${line}`]);
   // The M-PIN is sent, never journalled.
   expect(memory.get('pref:journal')).not.toContain('1234');
+  // The request carried a new key, and the journal keeps it with the entry.
+  const [sent] = recorded.filter((r) => r.path === RECHARGE);
+  const [journalled] = (await readJournal()).entries;
+  expect(sent.headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
+  expect(journalled.kind === 'recharge' && journalled.key).toBe(sent.headers['Idempotency-Key']);
 });
 
 describe('the pay-twice question again at Confirm', () => {

@@ -7,7 +7,7 @@ import { endpoints } from '@/api/endpoints';
 import { httpStatusText, isSuccess, postMoney, text, type Json } from '@/api/protocol';
 import { serviceUrl } from '@/config';
 import { errorBar } from '@/feedback/feedback';
-import { readJournal } from '@/journal/journal';
+import { readJournal, recordOrder } from '@/journal/journal';
 import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
 import { newUuid } from '@/platform/randomId';
 import { amountHint, amountProblem, digitsOnly, minAddText } from '@/rules/addMoney';
@@ -113,7 +113,11 @@ const _AddMoney = function AddMoneyState() {
     closeLoadingDialog(dialog);
     ordering.current = false;
     if (!alive.current) return; // the screen has closed: a late answer opens nothing
+    // An order that may have been made is kept in the journal: the dashboard's card shows it
+    // and Add Money asks before another one.
+    const mayBeMade = () => void recordOrder({ orderId: '', amount, key });
     if (answer.kind === 'no-answer') {
+      mayBeMade();
       errorBar(ORDER_UNKNOWN_TEXT);
       return;
     }
@@ -125,6 +129,7 @@ const _AddMoney = function AddMoneyState() {
       return;
     }
     if (!json || !isSuccess(json)) {
+      mayBeMade();
       errorBar(NOT_READABLE_TEXT);
       return;
     }

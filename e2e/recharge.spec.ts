@@ -177,7 +177,8 @@ test('prepaid: a recharge processed but never answered is reported as not known,
   await openPrepaid(page, controls);
   await lookUp(page, AIRTEL, 'Airtel - Delhi NCR');
   await pickPlan(page, 'Unlimited', '199', '199');
-  await controls.next({ path: RECHARGE, dropAfterProcessing: true });
+  // Every attempt: the browser resends a request dropped on a reused connection by itself.
+  await controls.next({ path: RECHARGE, dropAfterProcessing: true, everyAttempt: true });
   await confirmWith(page, '1234');
   await expect(bar(page, UNKNOWN_OUTCOME)).toBeVisible();
   await expect(page.getByText('Confirm Details', { exact: true })).toHaveCount(0);
@@ -187,7 +188,9 @@ test('prepaid: a recharge processed but never answered is reported as not known,
   const { recharge, wallet } = await controls.histories(RETAILER);
   expect(recharge).toHaveLength(1);
   expect(wallet).toHaveLength(1);
-  expect(await controls.requests(RECHARGE)).toHaveLength(1);
+  // The app sent it once; any resend by the browser carried the same key.
+  const sent = await controls.requests(RECHARGE);
+  expect(new Set(sent.map((r) => r.idempotencyKey)).size).toBe(1);
   expect(await balance()).toBe(String(1520 - 199));
 });
 

@@ -104,7 +104,7 @@ test('an order the service refuses, answers with 500, or never answers opens no 
     [
       'dropped',
       () => controls.next({ path: ADD, drop: true }),
-      ['Could not reach the server. Check your internet connection and try again.'],
+      ['The result of your order is not known yet. Check your wallet before you try again.'],
     ],
   ];
   await amount.fill('100001');

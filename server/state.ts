@@ -14,6 +14,8 @@ export interface RecordedRequest {
   method: string;
   fields: Field[];
   at: string;
+  /** The Idempotency-Key header, when the request carried one. */
+  idempotencyKey?: string;
 }
 
 /** A scripted answer for the next request(s) to one path (test controls). */
@@ -26,8 +28,22 @@ export interface QueuedAnswer {
   drop?: boolean;
   /** Handle the request as usual, then close the connection without sending the answer. */
   dropAfterProcessing?: boolean;
+  /** With dropAfterProcessing: every later request carrying the same idempotency key is handled
+   *  (the first answer replayed) and dropped too. */
+  everyAttempt?: boolean;
+  /** Answer with `Connection: close`, so the connection is not used again. */
+  close?: boolean;
   times: number;
 }
+
+/** The first answer to a money request, kept under its member and idempotency key. */
+export interface KeptAnswer {
+  at: number;
+  /** Resolves once the first request with the key has been handled. */
+  answer: Promise<{ status: number; headers: [string, string][]; body: string }>;
+}
+
+export const KEPT_ANSWER_MS = 24 * 60 * 60 * 1000;
 
 export interface Release {
   version: string | number;
@@ -56,6 +72,12 @@ export class ServiceState {
    *  them; the histories above hold them too) */
   rechargeHistory = new Map<string, RechargeRecord[]>();
   walletHistory = new Map<string, WalletRecord[]>();
+  /** "member idempotency-key" -> the first answer to the money request that carried it */
+  keptAnswers = new Map<string, KeptAnswer>();
+  /** "member idempotency-key" of requests whose every attempt is handled, then dropped */
+  dropKeys = new Set<string>();
+  /** Counts the resets: a delayed request that outlives a reset is not handled afterwards. */
+  generation = 0;
 
   constructor() {
     this.reset();
@@ -74,6 +96,9 @@ export class ServiceState {
     this.recharges = new Map([...this.members.values()].map((m) => [m.username, seedRecharges(m)]));
     this.rechargeHistory = new Map();
     this.walletHistory = new Map();
+    this.keptAnswers.clear();
+    this.dropKeys.clear();
+    this.generation += 1;
   }
 
   openSession(username: string): string {

@@ -58,7 +58,7 @@ describe('scripted answers', () => {
 });
 
 describe('a dropped connection', () => {
-  it('gives the client a network error without any HTTP answer, then serves normally', async () => {
+  it('gives the client a network error before the answer is complete, then serves normally', async () => {
     const server = await startServer({ port: 0, testControls: true, quiet: true, webDir: '/none' });
     try {
       const queued = await fetch(`${server.url}/__test/next`, {
@@ -69,8 +69,9 @@ describe('a dropped connection', () => {
       const form = { getData: 'true', login_key: 'x', username: 'y' };
       const send = () =>
         fetch(`${server.url}/app/getData.php`, { method: 'POST', body: new URLSearchParams(form) });
+      // The answer breaks off after its head, so no client resends the request; reading it fails.
       // (fetch's TypeError comes from another realm than the test's, so compare by name)
-      await expect(send()).rejects.toHaveProperty('name', 'TypeError');
+      await expect(send().then((r) => r.text())).rejects.toHaveProperty('name', 'TypeError');
       const after = await send();
       expect(await after.json()).toEqual({ status: 'failed', message: 'Session Expired' });
     } finally {

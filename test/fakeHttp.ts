@@ -5,9 +5,20 @@ export interface Recorded {
   method: string;
   path: string;
   fields: [string, string][];
+  headers: Record<string, string>;
+  /** Set once the protocol gave up on the request (its deadline passed). */
+  aborted: boolean;
 }
 
-type Scripted = HttpResult | ((req: HttpRequest) => HttpResult);
+type Scripted = HttpResult | ((req: HttpRequest) => HttpResult | Promise<HttpResult>);
+
+/** A server that never answers: the request ends only when it is aborted. */
+export const silent = (req: HttpRequest): Promise<HttpResult> =>
+  new Promise((resolve) =>
+    req.signal?.addEventListener('abort', () =>
+      resolve({ kind: 'no-answer', error: new Error('aborted') }),
+    ),
+  );
 
 const queues = new Map<string, Scripted[]>();
 export const recorded: Recorded[] = [];
@@ -52,7 +63,15 @@ export async function fakeSend(req: HttpRequest): Promise<HttpResult> {
   const fields = req.body
     ? [...new URLSearchParams(req.body).entries()].map(([k, v]) => [k, v] as [string, string])
     : [];
-  recorded.push({ method: req.method, path, fields });
+  const entry: Recorded = {
+    method: req.method,
+    path,
+    fields,
+    headers: { ...req.headers },
+    aborted: false,
+  };
+  req.signal?.addEventListener('abort', () => (entry.aborted = true));
+  recorded.push(entry);
   const next = queues.get(path)?.shift();
   if (!next) throw new Error(`no scripted answer for ${path}`);
   return typeof next === 'function' ? next(req) : next;

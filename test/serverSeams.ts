@@ -5,3 +5,5 @@
 jest.mock('@/platform/http', () => require('./fakeHttp').fakeHttpModule);
 jest.mock('@/platform/secureStore', () => require('./memoryStore').memorySecureStore);
 jest.mock('@/platform/preferences', () => require('./memoryStore').memoryPreferences);
+// The phone's random source is a native module: Node's stands in for it.
+jest.mock('@/platform/randomId', () => ({ newUuid: () => require('node:crypto').randomUUID() }));

@@ -14,10 +14,14 @@ export type NextAnswer = {
   /** Charset the body is encoded in, e.g. 'latin1'. */
   encoding?: string;
   delayMs?: number;
-  /** Drop the connection without an answer. */
+  /** Break the connection once the answer has begun: the app gets no answer, nothing is resent. */
   drop?: boolean;
   /** Handle the request as usual, then drop the connection instead of answering. */
   dropAfterProcessing?: boolean;
+  /** With dropAfterProcessing: every resend with the same Idempotency-Key is dropped too. */
+  everyAttempt?: boolean;
+  /** Answer with `Connection: close` (connections otherwise stay open). */
+  close?: boolean;
   /** How many answers in a row this applies to (1 when not given). */
   times?: number;
 };
@@ -28,10 +32,12 @@ export type RecordedRequest = {
   /** Form fields in the order they were sent. */
   fields: [string, string][];
   at: string | number;
+  /** The Idempotency-Key header, when one was sent. */
+  idempotencyKey?: string;
 };
 
 export class Controls {
-  constructor(private readonly baseUrl: string = CONTROLS_BASE_URL) {}
+  constructor(readonly baseUrl: string = CONTROLS_BASE_URL) {}
 
   private async call<T>(method: 'GET' | 'POST', route: string, body?: object): Promise<T> {
     const response = await fetch(`${this.baseUrl}/__test/${route}`, {

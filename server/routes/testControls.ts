@@ -49,6 +49,11 @@ export const testControlRoutes: RouteModule = (app, ctx) => {
     if (b.delayMs !== undefined) answer.delayMs = Number(b.delayMs);
     if (b.drop === true) answer.drop = true;
     if (b.dropAfterProcessing === true) answer.dropAfterProcessing = true;
+    if (b.everyAttempt === true) {
+      if (!answer.dropAfterProcessing) return bad(c, 'everyAttempt goes with dropAfterProcessing');
+      answer.everyAttempt = true;
+    }
+    if (b.close === true) answer.close = true;
     if (b.times !== undefined) answer.times = Math.max(1, Math.floor(Number(b.times)));
     const list = state.queue.get(b.path) ?? [];
     list.push(answer);

@@ -1,7 +1,8 @@
 // The status of an add-money order: one request, and the poll that repeats it every 3 seconds
-// with at most one request out at a time.
+// with at most one request out at a time. Each poll request has its own short deadline, so a
+// silent one is given up and the poll goes on.
 import { endpoints } from './endpoints';
-import { postForm, text } from './protocol';
+import { POLL_DEADLINE_MS, postForm, READ_DEADLINE_MS, text } from './protocol';
 
 export type StatusAnswer =
   | { kind: 'no-answer' }
@@ -13,8 +14,15 @@ export type StatusAnswer =
     };
 
 /** Asks once whether the order is settled. Never throws. */
-export async function checkOrderStatus(orderId: string): Promise<StatusAnswer> {
-  const answer = await postForm(endpoints.paymentStatus.path, { order_id: orderId });
+export async function checkOrderStatus(
+  orderId: string,
+  deadlineMs: number = READ_DEADLINE_MS,
+): Promise<StatusAnswer> {
+  const answer = await postForm(
+    endpoints.paymentStatus.path,
+    { order_id: orderId },
+    { deadlineMs },
+  );
   if (answer.kind === 'no-answer') return { kind: 'no-answer' };
   const type = answer.json?.type;
   if (answer.json && (type === 'success' || type === 'error')) {
@@ -43,7 +51,8 @@ export function startStatusPoll(
   orderId: string,
   onAnswer: (answer: StatusAnswer) => void,
   periodMs = POLL_PERIOD_MS,
-  check: (orderId: string) => Promise<StatusAnswer> = checkOrderStatus,
+  check: (orderId: string) => Promise<StatusAnswer> = (id) =>
+    checkOrderStatus(id, POLL_DEADLINE_MS),
 ): StatusPoll {
   let inFlight = false;
   let stopped = false;

@@ -4,11 +4,13 @@ import {
   noAnswer,
   answerNext,
   fieldsSent,
+  recorded,
   resetFakeHttp,
+  silent,
 } from '@test/fakeHttp';
 
 import { decodeBody } from './charset';
-import { encodeForm, getJson, postForm } from './protocol';
+import { DeadlineError, encodeForm, getJson, postForm, postMoney } from './protocol';
 
 jest.mock('@/platform/http', () => require('@test/fakeHttp').fakeHttpModule);
 
@@ -98,5 +100,45 @@ describe('decoding by charset', () => {
         'text/plain; charset=utf-8',
       ),
     ).toBe('A\uFFFD(😀');
+  });
+});
+
+describe('deadlines', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Resolves `request` with the clock moved on by `ms`, and says whether it ended by then. */
+  async function after<T>(request: Promise<T>, ms: number): Promise<T | 'still out'> {
+    let result: T | 'still out' = 'still out';
+    void request.then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(ms);
+    return result;
+  }
+
+  test.each([
+    ['a read', () => postForm('/app/getData.php', { getData: 'true' }), 30_000],
+    ['a GET', () => getJson('/app/getData.php'), 30_000],
+    ['a money request', () => postMoney('/app/getData.php', { a: '1' }, 'k-1'), 60_000],
+    ['a poll', () => postForm('/app/getData.php', {}, { deadlineMs: 10_000 }), 10_000],
+  ])('%s without an answer is aborted at its deadline, as no answer', async (_n, send, ms) => {
+    answerNext('/app/getData.php', silent);
+    const request = send();
+    expect(await after(request, ms - 1)).toBe('still out');
+    expect(recorded[0].aborted).toBe(false);
+    const result = await after(request, 1);
+    expect(result).toMatchObject({ kind: 'no-answer' });
+    expect(result !== 'still out' && result.kind === 'no-answer' && result.error).toBeInstanceOf(
+      DeadlineError,
+    );
+    expect(recorded[0].aborted).toBe(true);
+    expect(recorded).toHaveLength(1); // never sent again
+  });
+
+  test('an answer in time clears the deadline; a money request carries its key', async () => {
+    answerNext('/app/recharge.php', jsonAnswer({ status: 'success' }));
+    const result = await postMoney('/app/recharge.php', { type: 'mobile' }, 'key-123');
+    expect(result).toMatchObject({ kind: 'answer', status: 200 });
+    expect(recorded[0].headers).toEqual({ 'Idempotency-Key': 'key-123' });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

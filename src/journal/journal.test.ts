@@ -73,8 +73,8 @@ test('two writes started together are both kept', async () => {
   expect(entries).toHaveLength(2);
 });
 
-test('keeps the newest 200 entries and none older than 7 days', async () => {
-  const old = { kind: 'order', id: 'o:OLD', orderId: 'OLD', amount: '1', verdict: 'open' };
+test('keeps the newest 200 entries and no settled one older than 7 days', async () => {
+  const old = { kind: 'order', id: 'o:OLD', orderId: 'OLD', amount: '1', verdict: 'success' };
   plantJournal({
     v: 1,
     owner: 'ZTP1',
@@ -139,7 +139,7 @@ describe('a stored value that is not a journal of this member reads as empty, wi
       hidden: [{ number: '9123456780', at: NOW }, { number: 5 }],
     });
     expect(await readJournal(NOW)).toEqual({
-      entries: [{ ...good, dismissed: false }],
+      entries: [{ ...good, dismissed: false, key: '' }],
       hiddenNumbers: ['9123456780'],
     });
   });
@@ -173,13 +173,65 @@ test('clearJournal empties it for the same member', async () => {
   expect(await summary()).toEqual([]);
 });
 
-test('a failing store never rejects: the member goes on', async () => {
+test('a failing store never rejects; what it could not keep is read meanwhile and written next time', async () => {
   const { preferences } = jest.requireMock('@/platform/preferences');
   const spy = jest.spyOn(preferences, 'setItem').mockRejectedValueOnce(new Error('disk full'));
   await expect(
-    recordRecharge({ number: '9876543210', operator: '2', amount: '199' }, NOW),
+    recordRecharge({ number: '9876543210', operator: '2', amount: '199' }, NOW - 1),
   ).resolves.toMatch(/^r:/);
   spy.mockRestore();
+  expect(stored()).toBeUndefined();
+  expect(await summary()).toEqual(['9876543210 ₹199 unknown ']);
   await recordOrder({ orderId: 'ORD1', amount: '250' }, NOW);
-  expect(await summary()).toEqual(['ORD1 open']);
+  expect(JSON.parse(stored()!).entries.map((e: { id: string }) => e.id)).toEqual([
+    'o:ORD1',
+    expect.stringMatching(/^r:/),
+  ]);
+});
+
+describe('the clock', () => {
+  const entry = (id: string, verdict: string, at: number, more = {}) => ({
+    kind: 'recharge',
+    id,
+    number: '9876543210',
+    operator: '2',
+    amount: '199',
+    at,
+    verdict,
+    ref: '',
+    dismissed: false,
+    ...more,
+  });
+
+  test('set eight days forward: settled entries age out, open ones stay until settled or dismissed', async () => {
+    plantJournal({
+      v: 1,
+      owner: 'ZTP1',
+      entries: [
+        entry('r:unknown', 'unknown', NOW),
+        entry('r:pending', 'pending', NOW),
+        entry('r:success', 'success', NOW),
+        entry('r:dismissed', 'unknown', NOW, { dismissed: true }),
+      ],
+      hidden: [],
+    });
+    const later = NOW + 8 * DAY;
+    await removeNumber('9123456780', later); // any write
+    expect((await readJournal(later)).entries.map((e) => e.id)).toEqual(['r:unknown', 'r:pending']);
+    // and back: nothing came back, nothing more went
+    expect((await readJournal(NOW)).entries.map((e) => e.id)).toEqual(['r:unknown', 'r:pending']);
+  });
+
+  test('an entry dated in the future counts as dated now, and keeps that date', async () => {
+    plantJournal({
+      v: 1,
+      owner: 'ZTP1',
+      entries: [entry('r:1', 'unknown', NOW + DAY)],
+      hidden: [],
+    });
+    expect((await readJournal(NOW)).entries[0].at).toBe(NOW);
+    expect(JSON.parse(stored()!).entries[0].at).toBe(NOW);
+    await dismissEntry('r:1', NOW + MINUTE);
+    expect((await readJournal(NOW + MINUTE)).entries[0].dismissed).toBe(true);
+  });
 });

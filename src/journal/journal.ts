@@ -3,7 +3,7 @@
 // One JSON text in the preferences under JOURNAL_KEY. It holds numbers, amounts, operator codes,
 // order ids and references, never the session key or the M-PIN.
 import { preferences } from '@/platform/preferences';
-import { readUserName } from '@/session/store';
+import { onSessionCleared, readUserName } from '@/session/store';
 
 export const JOURNAL_KEY = 'journal';
 export const MAX_ENTRIES = 200;
@@ -30,12 +30,15 @@ export interface RechargeEntry {
   ref: string;
   /** The member closed its line on the dashboard card. */
   dismissed: boolean;
+  /** The idempotency key the recharge request carried ("" for entries older than keys). */
+  key: string;
 }
 
 export interface OrderEntry {
   kind: 'order';
-  /** "o:" and the order id. */
+  /** "o:" and the order id; "k:" and the idempotency key for an order whose id is not known. */
   id: string;
+  /** "" when the order request had no answer: the service may or may not have made it. */
   orderId: string;
   amount: string;
   /** When the payment page opened: milliseconds since the epoch, the phone's clock. */
@@ -89,6 +92,7 @@ function readEntry(raw: unknown): JournalEntry | null {
       operator: e.operator,
       verdict,
       ref: e.ref,
+      key: isText(e.key) ? e.key : '',
     };
   }
   if (e.kind === 'order') {
@@ -106,10 +110,21 @@ function readHidden(raw: unknown): Hidden | null {
 
 const isFresh = (at: number, now: number) => now - at <= MAX_AGE_MS;
 
-/** The newest MAX_ENTRIES entries of the last MAX_AGE_MS, newest first. */
+/** Still waiting for a verdict, and not put away by the member. */
+const isOpen = (e: JournalEntry): boolean =>
+  !e.dismissed &&
+  (e.kind === 'recharge'
+    ? e.verdict === 'pending' || e.verdict === 'unknown'
+    : e.verdict === 'open');
+
+/**
+ * The newest MAX_ENTRIES entries, newest first: those of the last MAX_AGE_MS and those still open,
+ * whatever their age (the wall clock may have been set forward; an open entry goes when it is
+ * settled or dismissed, or when the journal is over its count).
+ */
 function prune(stored: Stored, now: number): Stored {
   const entries = stored.entries
-    .filter((e) => isFresh(e.at, now))
+    .filter((e) => isFresh(e.at, now) || isOpen(e))
     .sort((a, b) => b.at - a.at)
     .slice(0, MAX_ENTRIES);
   const hidden = stored.hidden
@@ -123,9 +138,20 @@ function prune(stored: Stored, now: number): Stored {
  * The stored journal of the signed-in member. A value that is not JSON, not of this shape, or
  * another member's reads as an empty journal; a single bad entry is dropped on its own.
  */
+// The journal as last written when the store failed to keep it: reads use it, and the next write
+// tries to store it again, so a full storage loses nothing while the app runs.
+let unsaved: Stored | null = null;
+onSessionCleared(() => {
+  unsaved = null;
+});
+
 async function load(now: number): Promise<Stored> {
   const owner = await readUserName();
   const empty: Stored = { v: 1, owner, entries: [], hidden: [] };
+  if (unsaved) {
+    if (unsaved.owner === owner) return JSON.parse(JSON.stringify(unsaved)) as Stored;
+    unsaved = null; // another member signed in meanwhile
+  }
   let parsed: unknown;
   try {
     const text = await preferences.getItem(JOURNAL_KEY);
@@ -172,6 +198,18 @@ function changed(): void {
   }
 }
 
+/** Stores the journal; when the store fails it is kept in memory and tried again next time. */
+async function write(journal: Stored, now: number): Promise<void> {
+  const pruned = prune(journal, now);
+  try {
+    await preferences.setItem(JOURNAL_KEY, JSON.stringify(pruned));
+    unsaved = null;
+  } catch {
+    unsaved = pruned;
+  }
+  changed();
+}
+
 /**
  * Applies `change` to the stored journal and writes it back when `change` reports a change. A
  * journal that cannot be read or written never stops the member: the failure is swallowed.
@@ -181,8 +219,7 @@ function update(now: number, change: (journal: Stored) => boolean): Promise<void
     try {
       const journal = await load(now);
       if (!change(journal)) return;
-      await preferences.setItem(JOURNAL_KEY, JSON.stringify(prune(journal, now)));
-      changed();
+      await write(journal, now);
     } catch {
       // The journal helps the member; a store that fails must not block a recharge or payment.
     }
@@ -197,7 +234,7 @@ let lastId = 0;
  * request ever waiting for the store.
  */
 export function startRecharge(
-  recharge: { number: string; operator: string; amount: string },
+  recharge: { number: string; operator: string; amount: string; key?: string },
   now: number = Date.now(),
 ): { id: string; written: Promise<void> } {
   lastId = Math.max(lastId + 1, now);
@@ -213,6 +250,7 @@ export function startRecharge(
     verdict: 'unknown',
     ref: '',
     dismissed: false,
+    key: String(recharge.key ?? ''),
   };
   const written = update(now, (journal) => {
     journal.entries.push(entry);
@@ -224,7 +262,7 @@ export function startRecharge(
 
 /** A recharge about to be sent, as `startRecharge`, resolving with its id once it is written. */
 export async function recordRecharge(
-  recharge: { number: string; operator: string; amount: string },
+  recharge: { number: string; operator: string; amount: string; key?: string },
   now: number = Date.now(),
 ): Promise<string> {
   const { id, written } = startRecharge(recharge, now);
@@ -248,17 +286,22 @@ export function settleRecharge(
   });
 }
 
-/** An add-money order whose payment page has opened; "open" until `settleOrder`. */
+/**
+ * An add-money order whose payment page has opened; "open" until `settleOrder`. An order request
+ * without an answer is recorded too, with no order id and its idempotency key: it stays "open"
+ * (the dashboard cannot ask about it) until the member dismisses it.
+ */
 export function recordOrder(
-  order: { orderId: string; amount: string },
+  order: { orderId: string; amount: string; key?: string },
   now: number = Date.now(),
 ): Promise<void> {
   const orderId = String(order.orderId);
+  const id = orderId === '' ? `k:${String(order.key ?? now)}` : `o:${orderId}`;
   return update(now, (journal) => {
-    if (journal.entries.some((e) => e.kind === 'order' && e.orderId === orderId)) return false;
+    if (journal.entries.some((e) => e.kind === 'order' && e.id === id)) return false;
     const entry: OrderEntry = {
       kind: 'order',
-      id: `o:${orderId}`,
+      id,
       orderId,
       amount: String(order.amount),
       at: now,
@@ -310,7 +353,13 @@ export function removeNumber(number: string, now: number = Date.now()): Promise<
 export function readJournal(now: number = Date.now()): Promise<Journal> {
   return serially(async () => {
     try {
-      const { entries, hidden } = await load(now);
+      const journal = await load(now);
+      // An entry dated in the future (the phone's clock was set back since) counts as dated
+      // now, and keeps that date, so that it ages (and can be dismissed) from now on.
+      const future = journal.entries.filter((e) => e.at > now);
+      for (const e of future) e.at = now;
+      if (future.length > 0) await write(journal, now);
+      const { entries, hidden } = journal;
       return { entries, hiddenNumbers: hidden.map((h) => h.number) };
     } catch {
       return { entries: [], hiddenNumbers: [] };
@@ -321,6 +370,7 @@ export function readJournal(now: number = Date.now()): Promise<Journal> {
 /** Empties the journal (logout does so too, by clearing every preference). */
 export function clearJournal(): Promise<void> {
   return serially(async () => {
+    unsaved = null;
     try {
       await preferences.setItem(JOURNAL_KEY, '');
       changed();

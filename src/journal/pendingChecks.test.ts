@@ -44,6 +44,7 @@ test('one status read per open order at a time, none for a watched or a 24-hour-
   await recordOrder({ orderId: 'OPEN', amount: '250' }, NOW - HOUR);
   await recordOrder({ orderId: 'WATCHED', amount: '100' }, NOW - HOUR);
   await recordOrder({ orderId: 'OLD', amount: '300' }, NOW - 25 * HOUR);
+  await recordOrder({ orderId: '', amount: '400', key: 'k-1' }, NOW - HOUR); // no id to ask by
   const unwatch = watchOrder('WATCHED');
   const answer = deferred<StatusAnswer>();
   status.mockReturnValue(answer.promise);

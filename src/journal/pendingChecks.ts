@@ -53,7 +53,8 @@ export async function checkPending(options: CheckOptions): Promise<number> {
 
   for (const order of ordersToPoll(entries, now)) {
     const { orderId } = order;
-    if (watched.has(orderId) || ordersOut.has(orderId)) continue;
+    // An order whose request had no answer has no id to ask about.
+    if (orderId === '' || watched.has(orderId) || ordersOut.has(orderId)) continue;
     ordersOut.add(orderId);
     tasks.push(
       (async () => {

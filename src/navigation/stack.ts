@@ -82,15 +82,41 @@ export function onStackChange(state: NavigationState | undefined): void {
   }
 }
 
+/** One loading dialog, as the operation that opened it knows it. */
+export type LoadingDialogId = string;
+
+let nextDialog = 0;
+// Dialogs whose operation has ended while another entry was above them: each closes itself once
+// it is on top again.
+const endedDialogs = new Set<LoadingDialogId>();
+
 /** `ignoreBack`: a money request's dialog, which the back action does not close. */
-export function showLoadingDialog(opts: { ignoreBack?: boolean } = {}): void {
-  void push('LoadingDialog', opts.ignoreBack ? { ignoreBack: true } : undefined);
+export function showLoadingDialog(opts: { ignoreBack?: boolean } = {}): LoadingDialogId {
+  const dialogId = `d${++nextDialog}`;
+  void push('LoadingDialog', { dialogId, ...(opts.ignoreBack ? { ignoreBack: true } : {}) });
+  return dialogId;
 }
 
+const dialogIdOf = (route: { name: string; params?: object } | undefined) =>
+  route?.name === 'LoadingDialog' ? routeParams(route).dialogId : undefined;
+
 /**
- * Closing the loading dialog is removing the top entry, which is the dialog while it is up. When
- * the top entry is not a loading dialog (it was closed another way), nothing is removed.
+ * Closes the loading dialog `id` opened, and no other: on top it is removed at once; beneath
+ * another entry it closes itself when it is on top again; gone already (closed by the back
+ * action), nothing happens.
  */
-export function closeLoadingDialog(): void {
-  if (topRoute() === 'LoadingDialog') pop();
+export function closeLoadingDialog(id: LoadingDialogId): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  if (dialogIdOf(state.routes[state.index]) === id) {
+    pop();
+    return;
+  }
+  if (state.routes.some((r) => dialogIdOf(r) === id)) endedDialogs.add(id);
+}
+
+/** True, once, when the operation of dialog `id` has ended while it was beneath another entry. */
+export function takeEndedDialog(id: LoadingDialogId): boolean {
+  return endedDialogs.delete(id);
 }

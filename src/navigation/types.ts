@@ -39,7 +39,7 @@ export type RootStackParamList = {
   PaymentPage: { orderId: string; order: Json; sessionData: Json };
   // Dialogs are entries of the same stack.
   /** `ignoreBack`: the dialog of a money request, which the back action does not close. */
-  LoadingDialog: { ignoreBack?: boolean } | undefined;
+  LoadingDialog: { dialogId?: string; ignoreBack?: boolean } | undefined;
   ReferralQR: { link: string };
   ConfirmDetails: { id: string };
   Response: { status: string; message: string; refId: string; receipt?: ResponseReceipt };

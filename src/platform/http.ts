@@ -1,6 +1,7 @@
 // The one HTTP seam of the app. XMLHttpRequest behaves the same in the browser and on Android
 // and hands over the raw bytes, so the body can be decoded by the answer's own character set.
-// No time-out is set and nothing is retried.
+// Nothing is retried here; the protocol module gives each request its deadline and aborts it
+// through `signal` when the deadline passes.
 
 export type HttpResult =
   | { kind: 'answer'; status: number; contentType: string | null; bytes: Uint8Array }
@@ -11,9 +12,20 @@ export interface HttpRequest {
   url: string;
   body?: string;
   contentType?: string;
+  /** Further request headers (the money requests' idempotency key). */
+  headers?: Record<string, string>;
+  /** Aborting it ends the request: it resolves as no answer. */
+  signal?: AbortSignal;
 }
 
-export function send({ method, url, body, contentType }: HttpRequest): Promise<HttpResult> {
+export function send({
+  method,
+  url,
+  body,
+  contentType,
+  headers,
+  signal,
+}: HttpRequest): Promise<HttpResult> {
   return new Promise((resolve) => {
     const xhr = new XMLHttpRequest();
     let settled = false;
@@ -25,6 +37,7 @@ export function send({ method, url, body, contentType }: HttpRequest): Promise<H
     xhr.open(method, url, true);
     xhr.responseType = 'arraybuffer';
     if (contentType) xhr.setRequestHeader('Content-Type', contentType);
+    for (const [name, value] of Object.entries(headers ?? {})) xhr.setRequestHeader(name, value);
     xhr.onload = () => {
       if (settled) return;
       // Status 0 means the transport failed before any HTTP answer arrived.
@@ -41,6 +54,11 @@ export function send({ method, url, body, contentType }: HttpRequest): Promise<H
     xhr.onerror = () => fail('network error');
     xhr.onabort = () => fail('aborted');
     xhr.ontimeout = () => fail('timed out');
+    if (signal?.aborted) return fail('aborted');
+    signal?.addEventListener('abort', () => {
+      xhr.abort();
+      fail('aborted');
+    });
     try {
       xhr.send(body ?? null);
     } catch (e) {

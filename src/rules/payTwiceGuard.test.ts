@@ -23,6 +23,7 @@ const sent = (
   verdict,
   ref,
   dismissed: false,
+  key: '',
   ...more,
 });
 

@@ -6,6 +6,7 @@ import {
   readOrderStatus,
   rechargeSettlementBar,
   rechargeSettlements,
+  recheckDelay,
   trackerLines,
 } from '@/rules/pendingTracker';
 
@@ -43,6 +44,7 @@ const recharge = (
   verdict,
   ref: '',
   dismissed: false,
+  key: '',
   ...more,
 });
 
@@ -158,4 +160,26 @@ test('settlement bars', () => {
     { kind: 'error', text: 'Recharge of ₹199 to 9876543210 failed' },
     null,
   ]);
+});
+
+describe('how soon the card asks again', () => {
+  const MIN = 60 * 1000;
+  test.each<[string, JournalEntry[], number | null]>([
+    ['nothing waits', [recharge('r1', '199', MIN, 'success')], null],
+    ['an unknown recharge a minute old', [recharge('r1', '199', MIN, 'unknown')], 10_000],
+    ['an open order six minutes old', [order('Z1', '250', 6 * MIN)], 60_000],
+    [
+      'one young entry among old ones',
+      [order('Z1', '250', 2 * HOUR), recharge('r1', '57', 4 * MIN, 'pending')],
+      10_000,
+    ],
+    [
+      'dated an hour in the future: counts as now',
+      [recharge('r1', '199', -HOUR, 'unknown')],
+      10_000,
+    ],
+    ['only past 24 hours', [recharge('r1', '199', 25 * HOUR, 'unknown')], null],
+  ])('%s', (_name, entries, delay) => {
+    expect(recheckDelay(entries, NOW)).toBe(delay);
+  });
 });

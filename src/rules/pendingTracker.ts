@@ -134,6 +134,24 @@ export function orderSettlementBar(
   return { kind: 'error', text: `${rupeeText(order.amount)} payment failed${reason}` };
 }
 
+/** The card asks again this often while an entry is young, then at the slower pace. */
+export const RECHECK_YOUNG_MS = 10_000;
+export const RECHECK_OLD_MS = 60_000;
+export const YOUNG_FOR_MS = 5 * 60 * 1000;
+
+/**
+ * How long the card waits before it asks about what is still waiting: every 10 s while an entry
+ * is under 5 minutes old, then every 60 s; null when nothing under 24 hours waits. An entry dated
+ * in the future (the phone's clock was set back) counts as dated now.
+ */
+export function recheckDelay(entries: readonly JournalEntry[], now: number): number | null {
+  const ages = waitingEntries(entries)
+    .map((e) => Math.max(0, now - e.at))
+    .filter((age) => age <= SETTLE_WINDOW_MS);
+  if (ages.length === 0) return null;
+  return ages.some((age) => age < YOUNG_FOR_MS) ? RECHECK_YOUNG_MS : RECHECK_OLD_MS;
+}
+
 /** Null for a settlement that needs no bar (an unknown recharge now known to be pending). */
 export function rechargeSettlementBar(settlement: RechargeSettlement): SettlementBar | null {
   const { entry, verdict, ref } = settlement;

@@ -19,6 +19,7 @@ const sent = (
   verdict: 'success',
   ref: '',
   dismissed: false,
+  key: '',
   ...more,
 });
 const rec = (

@@ -193,6 +193,10 @@ describe('what a recharge answer says', () => {
     ['no HTTP answer', { kind: 'no-answer' } as const, { kind: 'unknown' }],
     ['a body that is not JSON', answer(undefined), { kind: 'unknown' }],
     ['status 502 without a verdict', answer({ message: 'Bad gateway' }, 502), { kind: 'unknown' }],
+    // Processed or not, only "failed" says nothing was recharged.
+    ['a 200 without status', answer({ message: 'Done' }), { kind: 'unknown' }],
+    ['a 200 with another status', answer({ status: 'FAILED', message: 'x' }), { kind: 'unknown' }],
+    ['a status that is not text', answer({ status: 0, message: 'x' }), { kind: 'unknown' }],
   ])('%s', (_name, a, verdict) => {
     expect(rechargeVerdict(a)).toEqual(verdict);
   });

@@ -227,12 +227,16 @@ export const UNKNOWN_OUTCOME_TEXT =
 export type RechargeVerdict =
   /** "success" or "pending": the Response dialog; the reference only on "success". */
   | { kind: 'done'; status: string; message: string; refId: string; httpStatus: number }
-  /** Any other status: the server refused; nothing was recharged. */
+  /** "failed": the service refused; nothing was recharged. */
   | { kind: 'refused'; message: string; httpStatus: number }
-  /** No answer, a body that is not JSON, or an error status without a verdict. */
+  /** No answer, a body that is not JSON, or any other `status` (none, another text). */
   | { kind: 'unknown' };
 
-/** What a recharge answer says. Only a clear verdict counts; anything else is not known. */
+/**
+ * What a recharge answer says. Only "failed" is a refusal; "success" and "pending" are done;
+ * anything else may have been processed by the service, so it is an unknown outcome, followed up
+ * later, never a refusal that would invite a second Confirm.
+ */
 export function rechargeVerdict(
   answer:
     | { kind: 'answer'; status: number; json: Record<string, unknown> | undefined }
@@ -240,12 +244,12 @@ export function rechargeVerdict(
 ): RechargeVerdict {
   if (answer.kind === 'no-answer' || !answer.json) return { kind: 'unknown' };
   const json = answer.json;
-  const status = text(json.status);
-  if (answer.status !== 200 && status === '') return { kind: 'unknown' };
+  const status = json.status;
   const message = text(json.message);
   if (status === 'success' || status === 'pending') {
     const refId = status === 'success' ? text(json.ref_id) : '';
     return { kind: 'done', status, message, refId, httpStatus: answer.status };
   }
-  return { kind: 'refused', message, httpStatus: answer.status };
+  if (status === 'failed') return { kind: 'refused', message, httpStatus: answer.status };
+  return { kind: 'unknown' };
 }

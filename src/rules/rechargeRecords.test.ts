@@ -27,6 +27,7 @@ describe('pairWithHistory', () => {
     verdict: 'pending',
     ref: '',
     dismissed: false,
+    key: '',
   });
   const rec = (time: string, ref: string, amount: unknown = '199') => ({
     number: '9876543210',

@@ -15,7 +15,7 @@ import {
   closeLoadingDialog,
   replace,
   showLoadingDialog,
-  topRoute,
+  type LoadingDialogId,
 } from '@/navigation/stack';
 import { getConnectivity } from '@/platform/connectivity';
 
@@ -62,6 +62,7 @@ export async function runSessionCheck(opts: SessionCheckOptions = {}): Promise<S
   const userName = await readUserName();
   opts.onKeys?.(loginKey, userName);
 
+  let dialog: LoadingDialogId | undefined;
   if (opts.connectivityPreCheck) {
     const connectivity = await getConnectivity();
     if (loginKey === NO_USER) {
@@ -76,9 +77,9 @@ export async function runSessionCheck(opts: SessionCheckOptions = {}): Promise<S
       errorBar(VPN_TEXT, { center: true });
       return STOPPED;
     }
-    if (withDialog) showLoadingDialog();
+    if (withDialog) dialog = showLoadingDialog();
   } else {
-    if (withDialog) showLoadingDialog();
+    if (withDialog) dialog = showLoadingDialog();
     if (loginKey === NO_USER) {
       // The top entry is the loading dialog: it gives way to Main, the screen stays beneath.
       replace('Main');
@@ -95,8 +96,8 @@ export async function runSessionCheck(opts: SessionCheckOptions = {}): Promise<S
   const answer = await postForm(endpoints.getData.path, fields);
   if (opts.isOpen) {
     if (!opts.isOpen()) return STOPPED;
-    if (withDialog && topRoute() === 'LoadingDialog') closeLoadingDialog();
-  } else if (withDialog) closeLoadingDialog();
+    if (dialog !== undefined) closeLoadingDialog(dialog);
+  } else if (dialog !== undefined) closeLoadingDialog(dialog);
   opts.onAnswer?.();
 
   if (answer.kind === 'no-answer') {

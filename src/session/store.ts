@@ -8,29 +8,63 @@ export const LOGIN_KEY = 'login_key';
 export const USER_NAME = 'uName';
 export const NO_USER = 'NoUser';
 
+export const STORAGE_FULL_TEXT =
+  "This phone's storage is full: you will need to sign in again next time.";
+
+// A session the store could not keep (its storage is full) is held here for as long as the app
+// runs, in place of the stored one.
+let heldSession: { userName: string; loginKey: string } | null = null;
+
 export async function readLoginKey(): Promise<string> {
+  if (heldSession) return heldSession.loginKey;
   return (await secureStore.getItem(LOGIN_KEY)) ?? NO_USER;
 }
 
 export async function readUserName(): Promise<string> {
+  if (heldSession) return heldSession.userName;
   return (await preferences.getItem(USER_NAME)) ?? '';
 }
 
-/** Login stores the user name first, then the key, waiting for each. */
-export async function storeLogin(userName: string, loginKey: string): Promise<void> {
-  await preferences.setItem(USER_NAME, userName);
-  await secureStore.setItem(LOGIN_KEY, loginKey);
+/**
+ * Login stores the user name first, then the key, waiting for each. When the store fails (its
+ * storage is full) the session is held for this run of the app only: false says so.
+ */
+export async function storeLogin(userName: string, loginKey: string): Promise<boolean> {
+  try {
+    await preferences.setItem(USER_NAME, userName);
+    await secureStore.setItem(LOGIN_KEY, loginKey);
+    heldSession = null;
+    return true;
+  } catch {
+    heldSession = { userName, loginKey };
+    return false;
+  }
 }
 
 /** An expired session: only the key is overwritten; the user name stays for the login form. */
 export async function storeSignedOut(): Promise<void> {
   forgetMemberData();
-  await secureStore.setItem(LOGIN_KEY, NO_USER);
+  if (heldSession) heldSession = { ...heldSession, loginKey: NO_USER };
+  try {
+    await secureStore.setItem(LOGIN_KEY, NO_USER);
+  } catch {
+    // The held key is the one read while the store fails.
+    heldSession ??= { userName: await readUserName().catch(() => ''), loginKey: NO_USER };
+  }
+}
+
+const clearedListeners = new Set<() => void>();
+
+/** Calls `listener` whenever logout forgets everything (what is held in memory goes too). */
+export function onSessionCleared(listener: () => void): void {
+  clearedListeners.add(listener);
 }
 
 /** Logout forgets everything stored. */
 export async function clearSession(): Promise<void> {
   forgetMemberData();
+  heldSession = null;
+  for (const listener of clearedListeners) listener();
   await secureStore.removeItem(LOGIN_KEY);
   await preferences.clear();
 }

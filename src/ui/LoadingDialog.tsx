@@ -1,8 +1,11 @@
 // The loading dialog: an entry of the navigation stack whose barrier does not close it.
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useIgnoreBack } from '@/navigation/ignoreBack';
+import { useOwnEntry } from '@/navigation/ownEntry';
+import { takeEndedDialog } from '@/navigation/stack';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
 import { colors } from '@/theme';
@@ -61,8 +64,20 @@ export function RingsSpinner({ size = 30 }: { size?: number }) {
 // the dialog fades itself in.
 const FADE_IN_MS = Platform.OS === 'web' ? 150 : 0;
 
-export function LoadingDialog({ route }: { route?: { params?: { ignoreBack?: boolean } } }) {
+export function LoadingDialog({
+  route,
+}: {
+  route?: { params?: { dialogId?: string; ignoreBack?: boolean } };
+}) {
   useIgnoreBack(route?.params?.ignoreBack === true);
+  // The operation that opened it ended while another entry was above: it goes once on top again.
+  const own = useOwnEntry();
+  const dialogId = route?.params?.dialogId;
+  useFocusEffect(
+    useCallback(() => {
+      if (dialogId !== undefined && takeEndedDialog(dialogId)) own.close();
+    }, [dialogId, own]),
+  );
   const opacity = useAnimatedValue(FADE_IN_MS > 0 ? 0 : 1);
   useEffect(() => {
     if (FADE_IN_MS === 0) return;

@@ -1,7 +1,16 @@
-import { nextScreenAfterLogin } from './Login';
+import '@test/serverSeams';
+import '@test/stackSeam';
 
-jest.mock('@/platform/secureStore', () => require('@test/memoryStore').memorySecureStore);
-jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
+import { answerNext, jsonAnswer, resetFakeHttp } from '@test/fakeHttp';
+import { memory, plant } from '@test/memoryStore';
+
+import { feedbackStore } from '@/feedback/feedback';
+import * as stack from '@/navigation/stack';
+import { clearSession, readLoginKey, readUserName, STORAGE_FULL_TEXT } from '@/session/store';
+
+import { _loginAPI, nextScreenAfterLogin } from './Login';
+
+const nav = stack as jest.Mocked<typeof stack>;
 
 test.each([
   [{ usertype: 'b2c_user', is_paid: '0' }, 'PayWait'],
@@ -13,4 +22,34 @@ test.each([
   [{}, 'Home'],
 ])('%j → %s', (data, screen) => {
   expect(nextScreenAfterLogin(data)).toBe(screen);
+});
+
+test('storage full: the login goes on for this run of the app, says so once, and logout ends it', async () => {
+  plant();
+  resetFakeHttp();
+  feedbackStore.reset();
+  const { preferences } = jest.requireMock('@/platform/preferences');
+  const full = jest
+    .spyOn(preferences, 'setItem')
+    .mockRejectedValue(new DOMException('quota', 'QuotaExceededError'));
+  answerNext(
+    '/app/login.php',
+    jsonAnswer({
+      status: 'success',
+      message: 'Login successful',
+      data: { username: 'ZTP4', login_key: 'key-4', owner_name: 'Ravi', usertype: 'retailer' },
+    }),
+  );
+  await expect(_loginAPI('ZTP4', 'pw')).resolves.toBeUndefined();
+  full.mockRestore();
+  expect(feedbackStore.get().bars.map((b) => [b.kind, b.content])).toEqual([
+    ['error', STORAGE_FULL_TEXT],
+    ['success', 'Login successful, Welcome back Ravi'],
+  ]);
+  expect(nav.replace).toHaveBeenCalledWith('Home');
+  expect(memory.has('pref:uName')).toBe(false);
+  expect([await readLoginKey(), await readUserName()]).toEqual(['key-4', 'ZTP4']);
+
+  await clearSession();
+  expect(await readLoginKey()).toBe('NoUser');
 });

@@ -19,7 +19,13 @@ import { openUrl } from '@/platform/launcher';
 import { useNoScreenCapture } from '@/platform/screenCapture';
 import { validateLoginPassword, validateLoginUserName } from '@/rules/validators';
 import { Icon, type IconName } from '@/ui/Icon';
-import { NO_USER, readLoginKey, readUserName, storeLogin } from '@/session/store';
+import {
+  NO_USER,
+  readLoginKey,
+  readUserName,
+  STORAGE_FULL_TEXT,
+  storeLogin,
+} from '@/session/store';
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { EyeButton, TextField } from '@/ui/TextField';
@@ -198,25 +204,28 @@ function IconLink({
 
 /** Signs the member in and opens the dashboard, or the payment-pending screen. */
 export async function _loginAPI(userName: string, password: string): Promise<void> {
-  showLoadingDialog();
+  const dialog = showLoadingDialog();
   const answer = await postForm(endpoints.login.path, {
     login: 'true',
     username: userName,
     password,
   });
   if (answer.kind === 'no-answer') {
-    closeLoadingDialog();
+    closeLoadingDialog(dialog);
     errorBar(NO_ANSWER_TEXT);
     return;
   }
   if (answer.status !== 200) errorBar(loginHttpStatusText(answer.status));
-  closeLoadingDialog();
+  closeLoadingDialog(dialog);
   const json = answer.json;
   if (!json) return;
   const message = text(json.message);
   if (isSuccess(json)) {
     const data = obj(json.data);
-    await storeLogin(text(data.username), text(data.login_key));
+    // A full storage does not stop the login: the session lasts while the app runs.
+    if (!(await storeLogin(text(data.username), text(data.login_key)))) {
+      errorBar(STORAGE_FULL_TEXT);
+    }
     successBar(`${message}, Welcome back ${text(data.owner_name)}`, {
       icon: 'done',
       color: colors.indigo,

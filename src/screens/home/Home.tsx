@@ -141,7 +141,9 @@ function HomePage() {
   };
 
   let body: ReactNode;
-  if (loading) {
+  // The wait covers the services only: the other tabs (and Logout on Menu) work while the
+  // session check is out.
+  if (loading && tab === 0) {
     body = (
       <View style={styles.wait}>
         <ActivityIndicator color={colors.teal} size="large" />

@@ -1,8 +1,9 @@
 // The dashboard's card of payments not settled yet: add-money orders whose page closed without a
 // verdict and recharges answered "pending" or never answered. The dashboard asks about them when
 // it opens, when the app comes back to the foreground (while the dashboard is on top) and on its
-// refresh icon; a settlement shows its bar, refreshes the balance and takes the line away. A line
-// past 24 hours offers Support and can be dismissed.
+// refresh icon, and again while the card is on screen with something waiting (every 10 s for an
+// entry's first 5 minutes, then every 60 s); a settlement shows its bar, refreshes the balance and
+// takes the line away. A line past 24 hours offers Support and can be dismissed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +13,13 @@ import { checkPending } from '@/journal/pendingChecks';
 import { useOwnEntry } from '@/navigation/ownEntry';
 import { push } from '@/navigation/stack';
 import { onForeground } from '@/platform/appState';
-import { trackerLines, type TrackerLine } from '@/rules/pendingTracker';
+import {
+  recheckDelay,
+  RECHECK_YOUNG_MS,
+  trackerLines,
+  type TrackerLine,
+} from '@/rules/pendingTracker';
+import type { JournalEntry } from '@/journal/journal';
 import { Icon } from '@/ui/Icon';
 import { colors } from '@/theme';
 
@@ -24,6 +31,7 @@ const SUPPORT_TAIL = 'contact Support';
  */
 export function usePendingTracker(refreshBalance: () => void) {
   const [lines, setLines] = useState<TrackerLine[]>([]);
+  const entriesNow = useRef<readonly JournalEntry[]>([]);
   const alive = useRef(true);
   const own = useOwnEntry();
   const refresh = useRef(refreshBalance);
@@ -33,7 +41,9 @@ export function usePendingTracker(refreshBalance: () => void) {
 
   const reload = useCallback(async () => {
     const { entries } = await readJournal();
-    if (alive.current) setLines(trackerLines(entries, Date.now()));
+    if (!alive.current) return;
+    entriesNow.current = entries;
+    setLines(trackerLines(entries, Date.now()));
   }, []);
 
   const check = useCallback(async () => {
@@ -60,6 +70,27 @@ export function usePendingTracker(refreshBalance: () => void) {
       away();
     };
   }, [reload, check, own]);
+
+  // The re-checks while the dashboard is on top: one check at a time (each request of it has its
+  // deadline), and none while nothing waits.
+  useEffect(() => {
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      const delay = recheckDelay(entriesNow.current, Date.now());
+      timer = setTimeout(() => {
+        void (async () => {
+          if (delay !== null && own.isTop()) await check();
+          if (!stopped) schedule();
+        })();
+      }, delay ?? RECHECK_YOUNG_MS);
+    };
+    schedule();
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
+  }, [check, own]);
 
   const dismiss = useCallback((id: string) => void dismissEntry(id), []);
   return { lines, check, dismiss };

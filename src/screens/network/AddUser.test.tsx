@@ -3,7 +3,7 @@ import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdAnswer, renderScreen } from '@test/accountScreens';
-import { answerNext, jsonAnswer, noAnswer, recorded, resetFakeHttp } from '@test/fakeHttp';
+import { answerNext, jsonAnswer, noAnswer, recorded, resetFakeHttp, silent } from '@test/fakeHttp';
 import { plant } from '@test/memoryStore';
 
 import { feedbackStore } from '@/feedback/feedback';
@@ -211,4 +211,27 @@ test('an expiry replaces only this screen with Main', async () => {
   await act(async () => {});
   expect(nav.replace).toHaveBeenCalledWith('Main');
   expect(nav.clearTo).not.toHaveBeenCalled();
+});
+
+test('a server that never answers: at the deadline the dialog closes, the member is told, and Add User works again', async () => {
+  jest.useFakeTimers();
+  try {
+    await open();
+    fill();
+    pick('Retailer');
+    answerNext(ADD, silent);
+    await press();
+    await press(); // while it is out, a second press sends nothing
+    expect(sent()).toHaveLength(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+    expect(nav.closeLoadingDialog).toHaveBeenCalledTimes(2); // the check's and the request's
+    expect(bars()).toEqual([['error', ADD_USER_NO_ANSWER_TEXT]]);
+    answerNext(ADD, jsonAnswer({ status: 'failed', message: 'Mobile number already registered' }));
+    await press();
+    expect(sent()).toHaveLength(2);
+  } finally {
+    jest.useRealTimers();
+  }
 });

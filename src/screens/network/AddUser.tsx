@@ -14,7 +14,7 @@ import {
 import { endpoints } from '@/api/endpoints';
 import { isSuccess, postForm, text, type Fields, type Json } from '@/api/protocol';
 import { errorBar, successBar } from '@/feedback/feedback';
-import { closeLoadingDialog, replace, showLoadingDialog, topRoute } from '@/navigation/stack';
+import { closeLoadingDialog, replace, showLoadingDialog } from '@/navigation/stack';
 import {
   accountTypeLabel,
   addUserPage,
@@ -128,7 +128,7 @@ export function AddUser() {
     form.uid = aadhaar;
     form.pan_no = pan;
     form.usertype = usertype;
-    showLoadingDialog();
+    const dialog = showLoadingDialog();
     form.type = 'adduser';
     form.login_key = keys.current.loginKey;
     form.username = keys.current.userName;
@@ -136,7 +136,7 @@ export function AddUser() {
     sending.current = true;
     const answer = await postForm(endpoints.addUser.path, { ...form });
     sending.current = false;
-    if (alive.current && topRoute() === 'LoadingDialog') closeLoadingDialog();
+    if (alive.current) closeLoadingDialog(dialog);
     if (answer.kind === 'no-answer') {
       errorBar(ADD_USER_NO_ANSWER_TEXT);
       return;

@@ -145,13 +145,13 @@ test('answers that arrive after the screen has left change nothing', async () =>
   expect(memory.get('secure:login_key')).toBe('key-1');
 });
 
-test('the dialog is closed only while it is the top entry', async () => {
-  nav.topRoute.mockReturnValue('Main');
+test('the check closes the dialog it opened, and no other', async () => {
+  nav.showLoadingDialog.mockReturnValueOnce('the-check');
   answerNext(CHECK, checkOk());
   answerNext(DISTRIBUTORS, jsonAnswer({ status: 'success', list: [] }));
   renderScreen(<DistributorList />);
   await act(async () => {});
-  expect(nav.closeLoadingDialog).not.toHaveBeenCalled();
+  expect(nav.closeLoadingDialog.mock.calls).toEqual([['the-check']]);
 });
 
 test('a list expiry alone ends the session even when the check succeeded', async () => {

@@ -86,7 +86,7 @@ export function DTH() {
 
   const onCustomerInfo = async () => {
     if (!validateForm()) return;
-    showLoadingDialog();
+    const dialog = showLoadingDialog();
     const answer = await postForm(endpoints.getPlans.path, {
       type: 'dth_info',
       login_key: session.current.loginKey,
@@ -94,7 +94,7 @@ export function DTH() {
       number: customerNumber,
       operator: _operatorCode ?? '',
     });
-    closeLoadingDialog();
+    closeLoadingDialog(dialog);
     if (!alive.current) return;
     if (answer.kind === 'no-answer') {
       errorBar(NO_ANSWER_TEXT);

@@ -144,14 +144,14 @@ export function Prepaid() {
     if (kind === 'number_lookup') {
       const seq = ++lookupSeq.current;
       numberField.current?.blur();
-      showLoadingDialog();
+      const dialog = showLoadingDialog();
       setOperatorInfo({});
       const answer = await postForm(endpoints.getPlans.path, {
         type: 'number_lookup',
         ...signedFields(),
         number: forNumber,
       });
-      closeLoadingDialog();
+      closeLoadingDialog(dialog);
       // Only the latest lookup counts, and only while the field still holds its number.
       if (!alive.current || seq !== lookupSeq.current) return;
       const json = readAnswer(answer);
@@ -174,13 +174,13 @@ export function Prepaid() {
     }
 
     if (kind === 'plans') {
-      showLoadingDialog();
+      const dialog = showLoadingDialog();
       const answer = await postForm(endpoints.getPlans.path, {
         type: 'getPlans',
         ...signedFields(),
         operator: text(infoNow.current.op_id),
       });
-      closeLoadingDialog();
+      closeLoadingDialog(dialog);
       if (!alive.current) return;
       const json = readAnswer(answer);
       if (!json) return;
@@ -194,14 +194,14 @@ export function Prepaid() {
     }
 
     if (kind === 'offers') {
-      showLoadingDialog();
+      const dialog = showLoadingDialog();
       const answer = await postForm(endpoints.getPlans.path, {
         type: 'offers',
         ...signedFields(),
         operator: text(infoNow.current.op_id),
         number: forNumber,
       });
-      closeLoadingDialog();
+      closeLoadingDialog(dialog);
       if (!alive.current) return;
       const json = readAnswer(answer);
       if (!json) return;

@@ -1,7 +1,10 @@
 // The recharge screens' guard against paying twice: after "Recharge Now!" has passed its
 // validators and before Confirm Details, a recharge of the same number with the same amount in
 // the last 15 minutes (from this phone's journal, or from the recharge history read quietly when
-// the screen opened) is told to the member, who chooses "Cancel" or "Recharge again".
+// the screen opened) is told to the member, who chooses "Cancel" or "Recharge again". Just before
+// the recharge is sent ("Confirm"), the journal is read again: a recharge of the same number and
+// amount that the screen did not know of when it asked (sent from another tab or screen
+// meanwhile) is asked about again.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { readJournal, type JournalEntry } from '@/journal/journal';
@@ -30,6 +33,8 @@ export function usePayTwiceGuard() {
   const history = useRef<unknown[] | null>(null);
   const asking = useRef(false);
   const alive = useRef(true);
+  // The journal entries the member was asked about (or that were there) at "Recharge Now!".
+  const known = useRef<Set<string>>(new Set());
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -59,6 +64,7 @@ export function usePayTwiceGuard() {
     try {
       const entries = await journalEntries();
       if (!alive.current) return false;
+      known.current = new Set(entries.map((e) => e.id));
       const earlier = findEarlierRecharge({
         entries,
         history: history.current,
@@ -74,5 +80,26 @@ export function usePayTwiceGuard() {
     }
   }, []);
 
-  return useMemo(() => ({ loadHistory, mayGoOn }), [loadHistory, mayGoOn]);
+  /**
+   * True when the confirmed recharge may be sent: the journal, read again, holds no recharge of
+   * this number and amount in the last 15 minutes that was not there at "Recharge Now!", or the
+   * member chose "Recharge again" when asked about it.
+   */
+  const mayConfirm = useCallback(async (number: string, amount: string): Promise<boolean> => {
+    const entries = (await journalEntries()).filter((e) => !known.current.has(e.id));
+    if (!alive.current) return false;
+    const earlier = findEarlierRecharge({
+      entries,
+      history: null,
+      number,
+      amount,
+      now: Date.now(),
+    });
+    if (!earlier) return true;
+    known.current = new Set([...known.current, ...entries.map((e) => e.id)]);
+    const again = await askAgain(guardText(earlier), 'Recharge again');
+    return again && alive.current;
+  }, []);
+
+  return useMemo(() => ({ loadHistory, mayGoOn, mayConfirm }), [loadHistory, mayGoOn, mayConfirm]);
 }

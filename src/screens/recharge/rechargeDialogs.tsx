@@ -6,13 +6,19 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
-import { httpStatusText, postForm } from '@/api/protocol';
+import { httpStatusText, postMoney } from '@/api/protocol';
 import { errorBar, successBar } from '@/feedback/feedback';
 import { settleRecharge, startRecharge, type RechargeVerdict } from '@/journal/journal';
 import { useIgnoreBack } from '@/navigation/ignoreBack';
 import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
-import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
+import {
+  closeLoadingDialog,
+  push,
+  showLoadingDialog,
+  type LoadingDialogId,
+} from '@/navigation/stack';
 import type { ResponseReceipt, RootStackParamList } from '@/navigation/types';
+import { newUuid } from '@/platform/randomId';
 import { useNoScreenCapture } from '@/platform/screenCapture';
 import { receiptShop, receiptText } from '@/rules/receipt';
 import { mpinFieldProblem, rechargeVerdict, UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
@@ -228,8 +234,8 @@ export function useRechargeScreen(
 ) {
   const session = useRef({ loginKey: NO_USER, userName: '' });
   const alive = useRef(true);
-  const _recharge = useRecharge(session);
   const guard = usePayTwiceGuard();
+  const _recharge = useRecharge(session, guard.mayConfirm);
   const signedIn = useRef(onSignedIn);
   useLayoutEffect(() => {
     signedIn.current = onSignedIn;
@@ -261,7 +267,11 @@ export function useRechargeScreen(
  * further calls do nothing (the flag is set before anything else, so a double tap is covered).
  * Its loading dialog ignores the back action. Nothing is ever re-sent by the app.
  */
-export function useRecharge(session: { current: { loginKey: string; userName: string } }) {
+export function useRecharge(
+  session: { current: { loginKey: string; userName: string } },
+  /** The pay-twice guard's last question, just before sending; true lets the recharge go. */
+  mayConfirm: (number: string, amount: string) => Promise<boolean> = async () => true,
+) {
   const inFlight = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -275,6 +285,20 @@ export function useRecharge(session: { current: { loginKey: string; userName: st
     async (fields: RechargeFields, confirmEntry: OwnEntry): Promise<void> => {
       if (inFlight.current) return;
       inFlight.current = true;
+      // A recharge of this number and amount sent meanwhile from elsewhere is asked about first;
+      // "Cancel" sends nothing and leaves Confirm Details as it is.
+      try {
+        if (!(await mayConfirm(fields.number, fields.amount)) || !alive.current) {
+          inFlight.current = false;
+          return;
+        }
+      } catch {
+        inFlight.current = false;
+        return;
+      }
+      // One key per press of "Confirm": a resend of this request by the transport carries it too,
+      // so the service charges once; the app itself never sends it again.
+      const key = newUuid();
       // The journal learns of the recharge before it goes out ("unknown" until its verdict).
       // Neither write is waited for: the journal keeps them in order, and a failing store never
       // holds up or stops the recharge.
@@ -282,21 +306,27 @@ export function useRecharge(session: { current: { loginKey: string; userName: st
         number: fields.number,
         operator: fields.operator,
         amount: fields.amount,
+        key,
       });
       const settle = (verdict: RechargeVerdict, ref = '') => void settleRecharge(id, verdict, ref);
+      let dialog: LoadingDialogId | undefined;
       try {
-        showLoadingDialog({ ignoreBack: true });
-        const answer = await postForm(endpoints.recharge.path, {
-          type: 'mobile',
-          login_key: session.current.loginKey,
-          username: session.current.userName,
-          number: fields.number,
-          operator: fields.operator,
-          amount: fields.amount,
-          mpin: fields.mpin,
-          roffer: fields.roffer,
-        });
-        closeLoadingDialog();
+        dialog = showLoadingDialog({ ignoreBack: true });
+        const answer = await postMoney(
+          endpoints.recharge.path,
+          {
+            type: 'mobile',
+            login_key: session.current.loginKey,
+            username: session.current.userName,
+            number: fields.number,
+            operator: fields.operator,
+            amount: fields.amount,
+            mpin: fields.mpin,
+            roffer: fields.roffer,
+          },
+          key,
+        );
+        closeLoadingDialog(dialog);
         const verdict = rechargeVerdict(answer);
         // An answer without a verdict leaves the entry "unknown": the dashboard asks the history.
         if (verdict.kind === 'refused') settle('refused');
@@ -328,7 +358,7 @@ export function useRecharge(session: { current: { loginKey: string; userName: st
         inFlight.current = false;
       }
     },
-    [session],
+    [session, mayConfirm],
   );
 }
 

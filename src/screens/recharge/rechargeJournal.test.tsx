@@ -5,8 +5,9 @@ import { renderHook } from '@testing-library/react-native';
 import { answerNext, jsonAnswer, noAnswer, recorded, resetFakeHttp } from '@test/fakeHttp';
 import { memory, memoryPreferences, plant } from '@test/memoryStore';
 
-import { readJournal } from '@/journal/journal';
+import { readJournal, recordRecharge } from '@/journal/journal';
 import { push } from '@/navigation/stack';
+import { usePayTwiceGuard } from '@/screens/recharge/payTwiceGuard';
 import { useRecharge } from '@/screens/recharge/rechargeDialogs';
 
 const RECHARGE = '/app/recharge.php';
@@ -35,6 +36,7 @@ const journalLines = async () =>
 beforeEach(() => {
   plant('key-1', 'ZTP1');
   resetFakeHttp();
+  jest.mocked(push).mockClear();
 });
 
 test.each([
@@ -48,8 +50,52 @@ test.each([
   expect(await journalLines()).toEqual([`9876543210 199 ${line}`]);
   // The M-PIN is sent, never journalled.
   expect(memory.get('pref:journal')).not.toContain('1234');
+  // The request carried a new key, and the journal keeps it with the entry.
+  const [sent] = recorded.filter((r) => r.path === RECHARGE);
+  const [journalled] = (await readJournal()).entries;
+  expect(sent.headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
+  expect(journalled.kind === 'recharge' && journalled.key).toBe(sent.headers['Idempotency-Key']);
 });
 
+describe('the pay-twice question again at Confirm', () => {
+  function guarded() {
+    const session = { current: { loginKey: 'key-1', userName: 'ZTP1' } };
+    return renderHook(() => {
+      const guard = usePayTwiceGuard();
+      return { guard, recharge: useRecharge(session, guard.mayConfirm) };
+    }).result.current;
+  }
+  const asked = () =>
+    jest
+      .mocked(push)
+      .mock.calls.filter(([name]) => name === 'AskAgain')
+      .map(([, params]) => (params as { question: string }).question);
+
+  test('a recharge of the number and amount sent elsewhere meanwhile is asked about; Cancel sends nothing', async () => {
+    const { guard, recharge } = guarded();
+    expect(await guard.mayGoOn('9876543210', '199')).toBe(true);
+    // another tab recharged the same number with the same amount
+    await recordRecharge({ number: '9876543210', operator: '2', amount: '199' });
+    const confirm = entry();
+    await recharge(fields, confirm);
+    expect(asked()).toEqual([expect.stringMatching(/^You recharged 9876543210 with ₹199 at /)]);
+    expect(recorded.filter((r) => r.path === RECHARGE)).toHaveLength(0);
+    expect(confirm.close).not.toHaveBeenCalled();
+  });
+
+  test('what was already known (and answered) at "Recharge Now!" is not asked again', async () => {
+    await recordRecharge({ number: '9876543210', operator: '2', amount: '199' });
+    const { guard, recharge } = guarded();
+    jest.mocked(push).mockResolvedValueOnce(true); // "Recharge again" at Recharge Now!
+    expect(await guard.mayGoOn('9876543210', '199')).toBe(true);
+    answerNext(RECHARGE, jsonAnswer({ status: 'success', message: 'Done', ref_id: 'OP9' }));
+    await recharge(fields, entry());
+    expect(asked()).toHaveLength(1);
+    expect(recorded.filter((r) => r.path === RECHARGE)).toHaveLength(1);
+  });
+});
+
+// Last: the store it leaves behind never answers.
 test('a store that never answers holds up neither the recharge nor its verdict', async () => {
   const { getItem } = memoryPreferences.preferences;
   memoryPreferences.preferences.getItem = () => new Promise<string | null>(() => {});

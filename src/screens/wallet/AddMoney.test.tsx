@@ -13,11 +13,11 @@ import {
 } from '@test/fakeHttp';
 import { plant } from '@test/memoryStore';
 
-import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
+import { readJournal } from '@/journal/journal';
 import * as stack from '@/navigation/stack';
 
-import { AddMoney, NO_ORDER_ID_TEXT, NOT_READABLE_TEXT } from './AddMoney';
+import { AddMoney, NO_ORDER_ID_TEXT, NOT_READABLE_TEXT, ORDER_UNKNOWN_TEXT } from './AddMoney';
 
 jest.mock('@/platform/connectivity', () => ({ getConnectivity: async () => 'connected' }));
 
@@ -99,8 +99,9 @@ test('a second press while the order request is out sends nothing', async () => 
 });
 
 test.each([
-  ['no answer', noAnswer, [NO_ANSWER_TEXT]],
+  ['no answer', noAnswer, [ORDER_UNKNOWN_TEXT]],
   ['a body that is not JSON', jsonAnswer('<html>oops</html>'), [NOT_READABLE_TEXT]],
+  ['a 200 without status', jsonAnswer({ message: 'Order made' }), [NOT_READABLE_TEXT]],
   ['success without an order id', jsonAnswer({ status: 'success', data: {} }), [NO_ORDER_ID_TEXT]],
   ['a refusal', jsonAnswer({ status: 'failed', message: 'Limit reached' }), ['Limit reached']],
   [
@@ -116,6 +117,20 @@ test.each([
   expect(nav.closeLoadingDialog).toHaveBeenCalledTimes(2);
   expect(bars()).toEqual(shown);
   expect(nav.push).not.toHaveBeenCalled();
+});
+
+test('an order without an answer is kept as one that may have been made; a refusal is not', async () => {
+  await open();
+  fireEvent.changeText(screen.getByLabelText('Amount'), '300');
+  answerNext(ADD, noAnswer);
+  await press();
+  answerNext(ADD, jsonAnswer({ status: 'failed', message: 'Limit reached' }));
+  await press();
+  const orders = (await readJournal()).entries.filter((e) => e.kind === 'order');
+  expect(orders.map((e) => e.kind === 'order' && [e.orderId, e.amount, e.verdict])).toEqual([
+    ['', '300', 'open'],
+  ]);
+  expect(orders[0].id).toMatch(/^k:[0-9a-f-]{36}$/);
 });
 
 test('an order answer that arrives after the screen closed opens nothing', async () => {

@@ -4,18 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
-import {
-  httpStatusText,
-  isSuccess,
-  NO_ANSWER_TEXT,
-  postForm,
-  text,
-  type Json,
-} from '@/api/protocol';
+import { httpStatusText, isSuccess, postMoney, text, type Json } from '@/api/protocol';
 import { serviceUrl } from '@/config';
 import { errorBar } from '@/feedback/feedback';
-import { readJournal } from '@/journal/journal';
+import { readJournal, recordOrder } from '@/journal/journal';
 import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
+import { newUuid } from '@/platform/randomId';
 import { amountHint, amountProblem, digitsOnly, minAddText } from '@/rules/addMoney';
 import { openOrderWarning } from '@/rules/pendingTracker';
 import { runSessionCheck } from '@/session/sessionCheck';
@@ -28,6 +22,9 @@ import { colors, fonts } from '@/theme';
 
 export const NOT_READABLE_TEXT =
   'The answer to your order could not be read. Check your wallet before you try again.';
+/** No answer to the order within its deadline: the order may have been made. */
+export const ORDER_UNKNOWN_TEXT =
+  'The result of your order is not known yet. Check your wallet before you try again.';
 export const NO_ORDER_ID_TEXT = 'The order could not be opened: it came without an order id.';
 
 /** A journal that takes longer than this to read is not waited for: the order goes ahead. */
@@ -100,28 +97,40 @@ const _AddMoney = function AddMoneyState() {
       ordering.current = false;
       return;
     }
-    showLoadingDialog({ ignoreBack: true });
-    const answer = await postForm(endpoints.addMoney.path, {
-      addMoney: 'true',
-      login_key: keys.current.loginKey,
-      username: keys.current.userName,
-      amount,
-    });
-    closeLoadingDialog();
+    // One key per press: a resend by the transport makes no second order at the service.
+    const key = newUuid();
+    const dialog = showLoadingDialog({ ignoreBack: true });
+    const answer = await postMoney(
+      endpoints.addMoney.path,
+      {
+        addMoney: 'true',
+        login_key: keys.current.loginKey,
+        username: keys.current.userName,
+        amount,
+      },
+      key,
+    );
+    closeLoadingDialog(dialog);
     ordering.current = false;
     if (!alive.current) return; // the screen has closed: a late answer opens nothing
+    // An order that may have been made is kept in the journal: the dashboard's card shows it
+    // and Add Money asks before another one.
+    const mayBeMade = () => void recordOrder({ orderId: '', amount, key });
     if (answer.kind === 'no-answer') {
-      errorBar(NO_ANSWER_TEXT);
+      mayBeMade();
+      errorBar(ORDER_UNKNOWN_TEXT);
       return;
     }
     if (answer.status !== 200) errorBar(httpStatusText(answer.status));
     const json = answer.json;
-    if (!json) {
-      if (answer.status === 200) errorBar(NOT_READABLE_TEXT);
+    // Only "failed" is a refusal; an answer without a verdict may stand for an order made.
+    if (json?.status === 'failed') {
+      errorBar(text(json.message));
       return;
     }
-    if (!isSuccess(json)) {
-      errorBar(text(json.message));
+    if (!json || !isSuccess(json)) {
+      mayBeMade();
+      errorBar(NOT_READABLE_TEXT);
       return;
     }
     const orderId = text(json.order_id);

@@ -3,7 +3,7 @@ import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@test/accountScreens';
-import { answerNext, jsonAnswer, recorded, resetFakeHttp } from '@test/fakeHttp';
+import { answerNext, jsonAnswer, recorded, resetFakeHttp, silent } from '@test/fakeHttp';
 import { plant } from '@test/memoryStore';
 
 import { feedbackStore } from '@/feedback/feedback';
@@ -35,6 +35,12 @@ function open(sessionData: Record<string, unknown> = { username: 'ZTP4' }) {
 const tick = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
+  });
+};
+/** The clock moved on with the promises of each timer settled before the next one fires. */
+const run = async (ms: number) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
   });
 };
 const polls = () => recorded.filter((r) => r.path === STATUS);
@@ -123,4 +129,33 @@ test('a link of a scheme no payment app uses is not handed to the phone; the QR 
   expect(openUrl).not.toHaveBeenCalled();
   expect(bars()).toEqual([['error', NO_UPI_APP_TEXT]]);
   expect(screen.getByLabelText('QR code image')).toBeTruthy();
+});
+
+test('the phone clock set back an hour or forward a day moves neither countdown', async () => {
+  for (let i = 0; i < 10; i++) answerNext(STATUS, jsonAnswer({ type: 'pending' }));
+  open();
+  await tick(10_000);
+  expect(screen.getAllByText('01:50')).toHaveLength(2);
+  jest.setSystemTime(Date.now() - 60 * 60 * 1000);
+  await tick(1000);
+  expect(screen.getAllByText('01:49')).toHaveLength(2);
+  jest.setSystemTime(Date.now() + 24 * 60 * 60 * 1000);
+  await tick(1000);
+  expect(screen.getAllByText('01:48')).toHaveLength(2);
+  expect(nav.clearTo).not.toHaveBeenCalled();
+});
+
+test('a poll that never answers is given up at 10 s and the poll goes on, so a payment is seen', async () => {
+  answerNext(STATUS, silent);
+  open();
+  await run(3000);
+  expect(polls()).toHaveLength(1);
+  await run(9000); // still within the silent poll's deadline: no second request
+  expect(polls()).toHaveLength(1);
+  answerNext(STATUS, jsonAnswer({ type: 'success', message: '₹250 added to your wallet' }));
+  await run(4000);
+  expect(polls()).toHaveLength(2);
+  expect(polls()[0].aborted).toBe(true);
+  expect(bars()).toContainEqual(['success', '₹250 added to your wallet']);
+  expect(nav.replace).toHaveBeenCalledWith('Home');
 });

@@ -21,6 +21,7 @@ import { recordOrder, settleOrder } from '@/journal/journal';
 import { watchOrder } from '@/journal/pendingChecks';
 import { useOnLeave } from '@/navigation/ignoreBack';
 import { clearTo, replace, topRoute } from '@/navigation/stack';
+import { monotonicNow } from '@/platform/clock';
 import { openUrl } from '@/platform/launcher';
 import { isOpenablePaymentLink } from '@/rules/paymentLink';
 import { formatRupees, parseRupees } from '@/rules/rupees';
@@ -57,7 +58,9 @@ export function PaymentPage({ route }: { route: { params: PaymentPageParams } })
 
 const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: PaymentPageParams) {
   const window = useWindowDimensions();
+  // The journal dates the order by the wall clock; the countdown runs on the monotonic one.
   const [openedAt] = useState(() => Date.now());
+  const [openedOnClock] = useState(() => monotonicNow());
   const [running, setRunning] = useState(true);
   const [storedName, setStoredName] = useState('');
   const [qrFailed, setQrFailed] = useState(false);
@@ -195,7 +198,7 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
                 <Image source={paymentIcons.bhim} style={styles.icon20} />
               </View>
               <View style={{ height: 5 }} />
-              <QRTimer openedAt={openedAt} running={running} onExpire={onExpire} />
+              <QRTimer openedAt={openedOnClock} running={running} onExpire={onExpire} />
             </View>
             <View
               style={[styles.qrSquare, { width: qrSide, height: qrSide }]}
@@ -225,7 +228,7 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
         <View style={{ height: 10 }} />
         <View style={styles.appsTitleRow}>
           <Text style={styles.sectionTitle}>Pay via UPI Apps</Text>
-          <QRTimer openedAt={openedAt} running={running} onExpire={onExpire} />
+          <QRTimer openedAt={openedOnClock} running={running} onExpire={onExpire} />
         </View>
         <View style={{ height: 10 }} />
         <FlatList

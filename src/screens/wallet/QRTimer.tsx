@@ -1,9 +1,11 @@
 // The payment page's countdown: "QR Code is valid for mm:ss minutes". Counted from the moment the
 // page opened, not by adding up ticks, so timers slowed while the member is in a payment app do
-// not stretch the wait: 02:00 at opening, 00:00 after 120 s, the expiry one tick later.
+// not stretch the wait: 02:00 at opening, 00:00 after 120 s, the expiry one tick later. It runs on
+// the monotonic clock: setting the phone's clock back or forward changes nothing.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { monotonicNow } from '@/platform/clock';
 import { colors, fonts } from '@/theme';
 
 export const QR_SECONDS = 120;
@@ -32,13 +34,13 @@ export function QRTimer({
   running,
   onExpire,
 }: {
-  /** When the page opened (Date.now()). */
+  /** When the page opened, on the monotonic clock (`monotonicNow()`). */
   openedAt: number;
   /** False once the page is leaving: the countdown stops at once. */
   running: boolean;
   onExpire: () => void;
 }) {
-  const [seconds, setSeconds] = useState(() => remainingSeconds(openedAt, Date.now()));
+  const [seconds, setSeconds] = useState(() => remainingSeconds(openedAt, monotonicNow()));
   const expire = useRef(onExpire);
   useLayoutEffect(() => {
     expire.current = onExpire;
@@ -47,7 +49,7 @@ export function QRTimer({
   useEffect(() => {
     if (!running) return;
     const timer = setInterval(() => {
-      const now = Date.now();
+      const now = monotonicNow();
       if (isExpired(openedAt, now)) {
         clearInterval(timer);
         expire.current();

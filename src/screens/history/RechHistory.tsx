@@ -1,30 +1,35 @@
 // The recharges made from the member's account over a range of days.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { rechargeCsv } from '@/rules/csv';
 import { dateTimeText } from '@/rules/dateTexts';
 import { operatorName, rechargeStatusColour, shown, type HistoryRecord } from '@/rules/history';
 import { titleCase } from '@/rules/titleCase';
-import { cardShadow, HistoryPage } from '@/screens/history/historyPage';
+import { cardShadow, HistoryPage, ScaleDown } from '@/screens/history/historyPage';
 import { operatorIcon } from '@/ui/operatorIcons';
 import { colors, fonts } from '@/theme';
 
 const CARD_HEIGHT = 140;
 const CARD_MARGIN = 10;
-// the body's 10 on each side, the card's 10 outside and 10 inside
-const LIST_MARGINS = 60;
+
+/**
+ * A card's height: 140 at the default font, grown in step with a larger one, so every card of the
+ * list has one known height. A card whose texts need more still grows to hold them.
+ */
+export const cardHeight = (fontScale: number) => Math.round(CARD_HEIGHT * Math.max(1, fontScale));
 
 export function RechHistory() {
-  return <_RechHistory />;
+  const { fontScale } = useWindowDimensions();
+  return <_RechHistory fontScale={fontScale} />;
 }
 
-function _RechHistory() {
+function _RechHistory({ fontScale }: { fontScale: number }) {
   return (
     <HistoryPage
       title="Recharge Histroy"
       type="recharge"
-      cardHeight={CARD_HEIGHT + 2 * CARD_MARGIN}
+      cardHeight={cardHeight(fontScale) + 2 * CARD_MARGIN}
       exportCsv={rechargeCsv}
       exportName="recharge-history"
       renderCard={(record, screenWidth) => (
@@ -41,19 +46,17 @@ export const RechargeCard = memo(function RechargeCard({
   record: HistoryRecord;
   screenWidth: number;
 }) {
+  const { fontScale } = useWindowDimensions();
+  // The column is as wide as the screen less 30, scaled down to the card's inner width.
   const lineWidth = screenWidth - 30;
-  // The column is as wide as the screen less 30 and is scaled down to the card's inner width
-  // (the screen less the list's, the card's outer and inner margins); both are known, so the
-  // card draws in one pass.
-  const scale = Math.min(1, (screenWidth - LIST_MARGINS) / lineWidth);
   const status = shown(record.status);
   return (
     <View
-      style={[styles.card, cardShadow]}
+      style={[styles.card, cardShadow, { minHeight: cardHeight(fontScale) }]}
       accessibilityLabel={`Recharge ${shown(record.order_id)}`}
     >
-      <View style={styles.clip}>
-        <View style={[styles.column, { width: lineWidth, transform: [{ scale }] }]}>
+      <ScaleDown>
+        <View style={{ width: lineWidth }}>
           <View style={styles.row}>
             <Text style={styles.text}>Order Id: {shown(record.order_id)}</Text>
             <View style={{ width: 20 }} />
@@ -69,12 +72,13 @@ export const RechargeCard = memo(function RechargeCard({
                 accessibilityLabel={`Operator icon ${shown(record.operator)}`}
               />
             </View>
-            <View style={{ width: screenWidth * 0.1 }} />
+            {/* The two gaps give way first when the row is too wide; then the status wraps. */}
+            <View style={[styles.gap, { maxWidth: screenWidth * 0.1 }]} />
             <View>
               <Text style={styles.bold}>{operatorName(record.operator)}</Text>
               <Text style={styles.text}>{shown(record.number)}</Text>
             </View>
-            <View style={{ width: 30 }} />
+            <View style={[styles.gap, { maxWidth: 30 }]} />
             <View>
               <Text style={styles.bold}>
                 Status :{' '}
@@ -93,24 +97,26 @@ export const RechargeCard = memo(function RechargeCard({
           </View>
           <Text style={styles.text}>Operator Ref.: {shown(record.ref_id)}</Text>
         </View>
-      </View>
+      </ScaleDown>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
     margin: CARD_MARGIN,
     padding: 10,
     borderRadius: 10,
     backgroundColor: colors.white,
-    overflow: 'hidden',
   },
-  clip: { flex: 1, overflow: 'hidden' },
-  column: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top' },
-  row: { flexDirection: 'row' },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  spread: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  gap: { flexGrow: 1, flexBasis: 0, minWidth: 8 },
   text: { fontFamily: fonts.poppins, color: colors.indigo, fontSize: 14 },
   bold: { fontFamily: fonts.poppinsBold, fontWeight: 'bold', color: colors.indigo, fontSize: 14 },
   icon: { width: '100%', height: 44, resizeMode: 'contain' },

@@ -1,5 +1,6 @@
 // The outlined text field of the app's theme: floating label, hint, character counter, message
 // under the field, an optional button at its end (the eye of password fields).
+import { touchBox } from '@/ui/touchBox';
 import { Icon } from '@/ui/Icon';
 import { forwardRef, useState, type ReactNode } from 'react';
 import {
@@ -155,7 +156,6 @@ export function EyeButton({
       accessibilityRole="button"
       accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
       onPress={onPress}
-      hitSlop={8}
       style={styles.eye}
     >
       <Icon name={hidden ? 'visibility' : 'visibility-off'} size={24} color={color} />
@@ -185,5 +185,6 @@ const styles = StyleSheet.create({
   helper: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
   error: { flex: 1, color: colors.fieldError, fontSize: 12 },
   counter: { color: colors.muted, fontSize: 12 },
-  eye: { paddingLeft: 8 },
+  // 24 drawn, 8 before it; 48×48 to the touch.
+  eye: { ...touchBox(24), marginLeft: -12 + 8 },
 });

@@ -1,5 +1,6 @@
 // The dashboard: balance, greeting and the services the member's type may use; the member's and
 // parent's details, the earnings page and the menu in further tabs; the update check.
+import { touchBox } from '@/ui/touchBox';
 import { Icon } from '@/ui/Icon';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -184,7 +185,12 @@ function HomePage() {
             {balance}
           </Text>
           <View style={{ width: 10 }} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onRefresh}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            onPress={onRefresh}
+            style={touchBox(24)}
+          >
             <Icon name="refresh" size={24} color={colors.white} />
           </Pressable>
         </AppBar>

@@ -13,6 +13,7 @@ import { useOwnEntry } from '@/navigation/ownEntry';
 import { push } from '@/navigation/stack';
 import { onForeground } from '@/platform/appState';
 import { trackerLines, type TrackerLine } from '@/rules/pendingTracker';
+import { touchBox } from '@/ui/touchBox';
 import { Icon } from '@/ui/Icon';
 import { colors } from '@/theme';
 
@@ -99,7 +100,7 @@ export function PendingCard({
               accessibilityRole="button"
               accessibilityLabel="Dismiss"
               onPress={() => onDismiss(line.id)}
-              hitSlop={8}
+              style={touchBox(20)}
             >
               <Icon name="close" size={20} color={colors.muted} />
             </Pressable>

@@ -16,6 +16,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { mpinFieldProblem, rechargeVerdict, UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { NO_USER } from '@/session/store';
+import { touchBox } from '@/ui/touchBox';
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
@@ -86,7 +87,7 @@ export function ConfirmDetails({ route }: DialogProps<'ConfirmDetails'>) {
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={() => own.close()}
-                hitSlop={8}
+                style={touchBox(24)}
               >
                 <Icon name="close" size={24} color={colors.text} />
               </Pressable>

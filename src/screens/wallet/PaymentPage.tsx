@@ -221,9 +221,11 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
               accessibilityRole="button"
               accessibilityLabel="Share QR"
               onPress={shareQr}
-              style={styles.shareQr}
+              style={styles.shareQrTouch}
             >
-              <Text style={styles.shareQrText}>Share QR</Text>
+              <View style={styles.shareQr}>
+                <Text style={styles.shareQrText}>Share QR</Text>
+              </View>
             </Pressable>
           )}
         </View>
@@ -291,8 +293,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Drawn 31 high; 48 to the touch.
+  shareQrTouch: { alignSelf: 'flex-end', paddingVertical: 8.5, marginVertical: -8.5 },
   shareQr: {
-    alignSelf: 'flex-end',
     borderWidth: 1,
     borderColor: colors.teal,
     borderRadius: 16,

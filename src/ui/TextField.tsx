@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -31,6 +32,8 @@ export interface TextFieldProps {
   counterMax?: number;
   secure?: boolean;
   readOnly?: boolean;
+  /** Takes no input and looks it: border, label and text greyed. */
+  disabled?: boolean;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
@@ -60,6 +63,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     counterMax,
     secure,
     readOnly,
+    disabled = false,
     keyboardType,
     returnKeyType,
     onSubmitEditing,
@@ -79,7 +83,9 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 ) {
   const [focused, setFocused] = useState(false);
   const floating = focused || value.length > 0;
-  const edgeColor = error ? colors.fieldError : borderColor;
+  // The floating label stands across the border: with a larger font it rises as it grows.
+  const { fontScale } = useWindowDimensions();
+  const edgeColor = error ? colors.fieldError : disabled ? colors.disabledBorder : borderColor;
   return (
     <View style={style}>
       <View
@@ -92,8 +98,13 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           pointerEvents="none"
           style={[
             styles.label,
-            { fontFamily: labelFont, color: error ? colors.fieldError : labelColor },
-            floating ? styles.labelFloating : styles.labelResting,
+            {
+              fontFamily: labelFont,
+              color: error ? colors.fieldError : disabled ? colors.disabledText : labelColor,
+            },
+            floating
+              ? [styles.labelFloating, { top: -10 * Math.max(1, fontScale) }]
+              : styles.labelResting,
           ]}
           numberOfLines={1}
         >
@@ -108,8 +119,9 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           placeholderTextColor={colors.muted}
           maxLength={maxLength}
           secureTextEntry={secure}
-          editable={!readOnly}
-          readOnly={readOnly}
+          editable={!readOnly && !disabled}
+          readOnly={readOnly || disabled}
+          aria-disabled={disabled || undefined}
           keyboardType={keyboardType}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
@@ -121,7 +133,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           cursorColor={cursorColor}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, { color: textColor }]}
+          style={[styles.input, { color: disabled ? colors.disabledText : textColor }]}
         />
         {suffix}
       </View>
@@ -175,8 +187,11 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', left: 6, paddingHorizontal: 4, backgroundColor: colors.white },
   labelResting: { top: 16, fontSize: 16 },
   labelFloating: { top: -10, fontSize: 12 },
+  // minWidth 0: a browser's input is otherwise at least about 20 characters wide, which a large
+  // font makes wider than the screen.
   input: {
     flex: 1,
+    minWidth: 0,
     fontSize: 16,
     paddingTop: 14,
     paddingBottom: 10,

@@ -2,7 +2,7 @@
 // (`SpecialPlans`), each with a search by price, and the plan row `ListItem`. Lists are
 // virtualised, so a category of a thousand plans scrolls and filters without delay.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { text } from '@/api/protocol';
 import { costPerDayText, PLAN_ORDERS, sortPlans, type PlanOrder } from '@/rules/planValue';
@@ -21,15 +21,11 @@ export { addLineBreaksAfterSpaces } from '@/rules/recharge';
 
 export const NO_PLANS_TEXT = 'No plans available';
 
-// Every row has the same height, so the list never measures its rows.
+// Every plan row has the same height, so the list never measures its rows: 84 at the default
+// font, grown in step with a larger one (its texts are held to three lines each).
 const ROW_HEIGHT = 84;
 const ROW_GAP = 10;
-const ROW_SPAN = ROW_HEIGHT + ROW_GAP;
-const rowLayout = (_data: unknown, index: number) => ({
-  length: ROW_SPAN,
-  offset: ROW_SPAN * index,
-  index,
-});
+export const planRowHeight = (fontScale: number) => Math.round(ROW_HEIGHT * Math.max(1, fontScale));
 
 /** Hands a picked price (as text) to the browser, which closes with it. */
 export type OnPick = (price: string) => void;
@@ -64,8 +60,9 @@ export const ListItem = memo(function ListItem({
   plan: PlanRecord;
   onPick: OnPick;
 }) {
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { minHeight: planRowHeight(fontScale) }]}>
       <View style={styles.start}>
         <Text style={styles.startLabel}>Validity</Text>
         <Text style={styles.validity} numberOfLines={3}>
@@ -119,9 +116,8 @@ const OfferRow = memo(function OfferRow({ offer, onPick }: { offer: PlanRecord; 
       <View style={styles.start}>
         <Text style={styles.startLabel}>As per package</Text>
       </View>
-      <Text style={styles.desc} numberOfLines={3}>
-        {firstOfferPart(offer.ofrtext)}
-      </Text>
+      {/* The whole text before the first "|": the row grows to hold it. */}
+      <Text style={styles.desc}>{firstOfferPart(offer.ofrtext)}</Text>
       <PriceBox price={priceText(offer.price)} onPick={onPick} />
     </View>
   );
@@ -151,6 +147,13 @@ function SearchList({
     () => filterByPrice(sorted, field, search),
     [sorted, field, search],
   );
+  const { fontScale } = useWindowDimensions();
+  // Plan rows have one known height; offer rows are as high as their text.
+  const rowLayout = useMemo(() => {
+    if (!sortable) return undefined;
+    const span = planRowHeight(fontScale) + ROW_GAP;
+    return (_data: unknown, index: number) => ({ length: span, offset: span * index, index });
+  }, [sortable, fontScale]);
   const renderItem = useCallback(
     ({ item }: { item: PlanRecord }) => renderRow(item, onPick),
     [renderRow, onPick],
@@ -221,8 +224,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: ROW_GAP,
     paddingHorizontal: 10,
-    height: ROW_HEIGHT,
-    overflow: 'hidden',
+    paddingVertical: 6,
+    minHeight: ROW_HEIGHT,
     elevation: 2,
     shadowColor: colors.black,
     shadowOpacity: 0.12,
@@ -230,9 +233,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   start: { width: 84, alignItems: 'center' },
-  startLabel: { fontSize: 12, color: colors.muted, fontFamily: fonts.poppins },
+  startLabel: { fontSize: 12, color: colors.muted, fontFamily: fonts.poppins, textAlign: 'center' },
   validity: { fontSize: 13, fontWeight: 'bold', color: colors.indigo, textAlign: 'center' },
-  desc: { flex: 1, fontSize: 12, color: colors.text, marginHorizontal: 8 },
+  // minWidth 0: with a large font a long word breaks rather than pushing the price off the row.
+  desc: { flex: 1, minWidth: 0, fontSize: 12, color: colors.text, marginHorizontal: 8 },
   priceBox: {
     backgroundColor: colors.indigo,
     borderRadius: 6,

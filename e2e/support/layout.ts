@@ -79,7 +79,14 @@ export function layoutFaults(page: Page, withinHeight = false): Promise<LayoutFa
     )) {
       if (!shown(el) || hidden(el)) continue;
       const r = el.getBoundingClientRect();
-      if (r.left < -0.5 || r.right > W + 0.5) {
+      // A control in a box that scrolls sideways (a tab bar, a row of chips) is reached by
+      // scrolling it.
+      let inSideScroll = false;
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (/(auto|scroll)/.test(s.overflowX) && a.scrollWidth > a.clientWidth) inSideScroll = true;
+      }
+      if (!inSideScroll && (r.left < -0.5 || r.right > W + 0.5)) {
         faults.push({
           what: 'control outside the width',
           text: name(el),

@@ -170,7 +170,7 @@ export function DTH() {
             hint="Enter Number"
             value={customerNumber}
             onChangeText={onNumberChange}
-            readOnly={!_numberEnabled}
+            disabled={!_numberEnabled}
             keyboardType="number-pad"
             maxLength={
               required === undefined ? undefined : Math.max(required, customerNumber.length)

@@ -38,7 +38,7 @@ import { readLoginKey, readUserName } from '@/session/store';
 import { AppBar } from '@/ui/AppBar';
 import { CurvedNavigationBar, type NavItem } from '@/screens/home/CurvedNavigationBar';
 import { FitText } from '@/ui/FitText';
-import { CustomCategoryGrid, openScreen } from '@/screens/home/ServiceGrid';
+import { CustomCategoryGrid, LABEL_MAX_SCALE, openScreen } from '@/screens/home/ServiceGrid';
 import { OpenContainer } from '@/ui/containerTransform';
 import { PendingCard, usePendingTracker } from '@/screens/home/PendingCard';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -262,7 +262,7 @@ function Heading({ children, width }: { children: string; width: number }) {
   return (
     <View style={styles.heading}>
       <View onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
-        <FitText style={styles.headingText} width={width}>
+        <FitText style={styles.headingText} width={width} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
           {children}
         </FitText>
       </View>
@@ -405,11 +405,14 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { alignItems: 'stretch' },
+  // 150 high at the default font, higher with a larger one; the room at the bottom keeps the
+  // greeting clear of the rounded corners.
   header: {
-    height: HEADER_HEIGHT,
+    minHeight: HEADER_HEIGHT,
     backgroundColor: colors.teal,
     alignItems: 'center',
     paddingTop: 10,
+    paddingBottom: 38,
   },
   avatar: {
     width: 70,

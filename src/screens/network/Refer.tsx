@@ -340,7 +340,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginTop: 18,
   },
-  actionBox: { flex: 1, marginHorizontal: 2, borderRadius: 8 },
+  // minWidth 0: with a large font a label wraps inside its own action instead of running into
+  // the next one.
+  actionBox: { flex: 1, minWidth: 0, marginHorizontal: 2, borderRadius: 8 },
   actionFace: { alignItems: 'center', paddingVertical: 6 },
   actionImage: { width: ACTION_IMAGE, height: ACTION_IMAGE, resizeMode: 'contain' },
   actionLabel: {

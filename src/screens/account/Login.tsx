@@ -22,6 +22,7 @@ import { NO_USER, readLoginKey, readUserName, storeLogin } from '@/session/store
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { EyeButton, TextField } from '@/ui/TextField';
+import { touchBox } from '@/ui/touchBox';
 import { colors } from '@/theme';
 
 export function Login() {
@@ -186,7 +187,12 @@ function IconLink({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={touchBox(40)}
+    >
       <Icon name={name} size={40} color={colors.teal} />
     </Pressable>
   );

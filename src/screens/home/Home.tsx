@@ -341,7 +341,7 @@ function VersionRow({ version, onCheck }: { version: string; onCheck: () => void
     <View style={styles.versionRow}>
       <Text style={styles.version}>Version: {version}</Text>
       <View style={{ width: 10 }} />
-      <Pressable accessibilityRole="button" onPress={onCheck}>
+      <Pressable accessibilityRole="button" onPress={onCheck} style={styles.checkUpdatesTouch}>
         <Text style={styles.checkUpdates}>Check for updates</Text>
       </Pressable>
     </View>
@@ -450,6 +450,8 @@ const styles = StyleSheet.create({
   },
   version: { fontSize: 14, color: colors.text },
   checkUpdates: { color: colors.indigo, fontSize: 16 },
+  // The text is about 19 high; 48 to the touch.
+  checkUpdatesTouch: { paddingVertical: 14.5, marginVertical: -14.5 },
   earning: { alignItems: 'center' },
   menu: { flex: 1, padding: 8 },
   menuEntry: { marginBottom: 8 },

@@ -45,9 +45,13 @@ function PriceBox({ price, onPick }: { price: string | undefined; onPick: OnPick
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPick(price)}
-      style={({ pressed }) => [styles.priceBox, pressed && styles.pressed]}
+      style={styles.priceTouch}
     >
-      <Text style={styles.priceText}>{label}</Text>
+      {({ pressed }) => (
+        <View style={[styles.priceBox, pressed && styles.pressed]}>
+          <Text style={styles.priceText}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -100,9 +104,11 @@ function SortControl({ order, onChange }: { order: PlanOrder; onChange: (o: Plan
             accessibilityLabel={label}
             aria-checked={selected}
             onPress={() => onChange(o)}
-            style={[styles.sortChip, selected && styles.sortChipOn]}
+            style={styles.sortTouch}
           >
-            <Text style={[styles.sortText, selected && styles.sortTextOn]}>{label}</Text>
+            <View style={[styles.sortChip, selected && styles.sortChipOn]}>
+              <Text style={[styles.sortText, selected && styles.sortTextOn]}>{label}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -246,6 +252,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   priceBoxOff: { backgroundColor: colors.muted },
+  // The price box is drawn 32 high; 48 to the touch, within its row.
+  priceTouch: { paddingVertical: 8, marginVertical: -8 },
   end: { alignItems: 'center' },
   perDay: { marginTop: 4, fontSize: 12, color: colors.teal, fontFamily: fonts.poppins },
   sortRow: { flexDirection: 'row', marginHorizontal: 10, marginBottom: 4 },
@@ -257,6 +265,8 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     marginRight: 8,
   },
+  // A chip is drawn 32 high; its touch box is 44, standing 6 over the gaps above and below.
+  sortTouch: { paddingVertical: 6, marginVertical: -6 },
   sortChipOn: { backgroundColor: colors.teal },
   sortText: { fontSize: 13, color: colors.teal, fontFamily: fonts.poppins },
   sortTextOn: { color: colors.white },

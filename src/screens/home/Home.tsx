@@ -412,7 +412,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.teal,
     alignItems: 'center',
     paddingTop: 10,
-    paddingBottom: 38,
+    paddingBottom: 22,
   },
   avatar: {
     width: 70,

@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     paddingHorizontal: 16,
   },
   // The arrow is drawn 24 wide with 24 after it; its touch box is 48×48 around it.

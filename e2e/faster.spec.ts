@@ -188,7 +188,7 @@ test('wallet history: a header per day with its money in and out; Export downloa
   // "CREDIT" is money in as well, though its card is not green
   await expect(headers).toHaveText([
     `${day(0).text}In ₹500 · Out ₹199`,
-    `${day(1).text}In ₹1,000 · Out ₹0`,
+    `${day(1).text}In ₹1000 · Out ₹0`,
     `${day(2).text}In ₹0 · Out ₹50`,
   ]);
   await shot(page, 'wallet-days');

@@ -31,6 +31,10 @@ export const colors = {
   statusRed: '#C62828', // a failed recharge, a debit
   countdownRed: '#C62828',
   black26: 'rgba(0,0,0,0.26)', // the payment page's box borders
+  // A field that takes no input: its border, label and text (a disabled control need not read
+  // at 4.5:1, and should look unlike the fields that take input).
+  disabledBorder: 'rgba(0,0,0,0.12)',
+  disabledText: 'rgba(0,0,0,0.38)',
   shadowGrey50: 'rgba(158,158,158,0.5)', // the history cards' shadow
   tapHighlightBlue: '#BBDEFB',
   calendarMuted: '#9E9E9E',

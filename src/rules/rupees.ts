@@ -32,6 +32,14 @@ export function formatRupees(amount: number): string {
   return sign + grouped + (fraction === 0 ? '' : `.${String(fraction).padStart(2, '0')}`);
 }
 
+/**
+ * An amount written as the service writes its own: the figure without grouping ("1250",
+ * "125000"); whole rupees have no decimals, anything else shows two ("480.50").
+ */
+export function plainRupees(amount: number): string {
+  return formatRupees(amount).replace(/,/g, '');
+}
+
 /** "₹199": an amount text as it stands behind one rupee sign ("₹199" and "Rs. 199" too). */
 export function rupeeText(amount: unknown): string {
   const text =

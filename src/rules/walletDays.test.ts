@@ -16,9 +16,9 @@ test('records under their local day, with the day totals; undated ones last', ()
   expect(
     walletDays(history).map((g) => [g.title, g.totals, g.records.map((r) => r.remark).join('')]),
   ).toEqual([
-    ['02 May 2024', 'In ₹1,250 · Out ₹480.50', 'abcd'],
+    ['02 May 2024', 'In ₹1250 · Out ₹480.50', 'abcd'],
     ['01 May 2024', 'In ₹485 · Out ₹0', 'fh'],
-    ['30 Apr 2024', 'In ₹1,25,000 · Out ₹0', 'g'],
+    ['30 Apr 2024', 'In ₹125000 · Out ₹0', 'g'],
     ['Date not known', 'In ₹0 · Out ₹0', 'e'],
   ]);
 });
@@ -29,7 +29,8 @@ test('no records, no groups', () => {
   expect(walletDays({ data: [] })).toEqual([]);
 });
 
+// Written as the cards write the service's amounts ("Credit  ₹1000"): no digit grouping.
 test('totals text', () => {
-  expect(dayTotalsText(1250, 480)).toBe('In ₹1,250 · Out ₹480');
-  expect(dayTotalsText(0.1 + 0.2, 1234567)).toBe('In ₹0.30 · Out ₹12,34,567');
+  expect(dayTotalsText(1250, 480)).toBe('In ₹1250 · Out ₹480');
+  expect(dayTotalsText(0.1 + 0.2, 1234567)).toBe('In ₹0.30 · Out ₹1234567');
 });

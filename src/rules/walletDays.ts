@@ -1,7 +1,7 @@
 // The wallet history under day headers: the records of each day with the day's credits and
-// debits ("In ₹1,250 · Out ₹480").
+// debits ("In ₹1250 · Out ₹480"), the figures written as the cards write theirs.
 import { dayText, startOfDay, parseLocalDateTime } from '@/rules/localDateTime';
-import { formatRupees, parseRupees } from '@/rules/rupees';
+import { parseRupees, plainRupees } from '@/rules/rupees';
 
 /** A record of the wallet history, as the service sends it; any field may be missing or odd. */
 export interface WalletRecord {
@@ -19,7 +19,7 @@ export interface WalletRecord {
 export interface DayGroup {
   /** "01 May 2024", or "Date not known" for records whose `date_time` does not read. */
   title: string;
-  /** "In ₹1,250 · Out ₹480". */
+  /** "In ₹1250 · Out ₹480". */
   totals: string;
   credits: number;
   debits: number;
@@ -30,7 +30,7 @@ export interface DayGroup {
 export const UNKNOWN_DAY = 'Date not known';
 
 export function dayTotalsText(credits: number, debits: number): string {
-  return `In ₹${formatRupees(credits)} · Out ₹${formatRupees(debits)}`;
+  return `In ₹${plainRupees(credits)} · Out ₹${plainRupees(debits)}`;
 }
 
 /**

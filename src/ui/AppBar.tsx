@@ -1,4 +1,5 @@
 // The app bar: teal, white title and icons, a back arrow when there is somewhere to go back to.
+import { touchBox } from '@/ui/touchBox';
 import { Icon } from '@/ui/Icon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -32,16 +33,11 @@ export function AppBar({
             accessibilityLabel="Back"
             onPress={() => pop()}
             style={styles.back}
-            hitSlop={8}
           >
             <Icon name="arrow-back" size={24} color={colors.white} />
           </Pressable>
         )}
-        {children ?? (
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-        )}
+        {children ?? <Text style={styles.title}>{title}</Text>}
         {actions}
       </View>
     </View>
@@ -50,7 +46,17 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.teal },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  back: { marginRight: 24 },
-  title: { color: colors.white, fontSize: 20, fontWeight: '500', flex: 1 },
+  // 56 high at the default font; a larger font makes the bar higher, and a title that has no
+  // room beside the arrow and the actions takes a line of its own.
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    paddingHorizontal: 16,
+  },
+  // The arrow is drawn 24 wide with 24 after it; its touch box is 48×48 around it.
+  back: { ...touchBox(24), marginRight: -12 + 24 },
+  title: { color: colors.white, fontSize: 20, fontWeight: '500', flexGrow: 1, flexShrink: 1 },
 });

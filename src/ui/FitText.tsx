@@ -12,10 +12,13 @@ export function FitText({
   children,
   style,
   width,
+  maxFontSizeMultiplier,
 }: {
   children: string;
   style: StyleProp<TextStyle>;
   width: number;
+  /** How far the phone's font setting may enlarge the text before it is fitted (≥ 1.5). */
+  maxFontSizeMultiplier?: number;
 }) {
   const [natural, setNatural] = useState<number | null>(null);
   const { fontSize = 14, fontFamily } = StyleSheet.flatten(style);
@@ -27,6 +30,7 @@ export function FitText({
       <View style={styles.measureBox} pointerEvents="none" aria-hidden>
         <Text
           style={[style, styles.measure]}
+          maxFontSizeMultiplier={maxFontSizeMultiplier}
           onLayout={(e) => faceReady && setNatural(e.nativeEvent.layout.width)}
           key={faceReady ? 'face' : 'fallback'}
         >
@@ -38,6 +42,7 @@ export function FitText({
   return (
     <Text
       style={[style, { fontSize: fontSize * scale }]}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       numberOfLines={children.split('\n').length}
     >
       {children}

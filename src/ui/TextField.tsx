@@ -1,5 +1,6 @@
 // The outlined text field of the app's theme: floating label, hint, character counter, message
 // under the field, an optional button at its end (the eye of password fields).
+import { touchBox } from '@/ui/touchBox';
 import { Icon } from '@/ui/Icon';
 import { forwardRef, useState, type ReactNode } from 'react';
 import {
@@ -7,6 +8,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -30,6 +32,8 @@ export interface TextFieldProps {
   counterMax?: number;
   secure?: boolean;
   readOnly?: boolean;
+  /** Takes no input and looks it: border, label and text greyed. */
+  disabled?: boolean;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
@@ -64,6 +68,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     counterMax,
     secure,
     readOnly,
+    disabled = false,
     keyboardType,
     returnKeyType,
     onSubmitEditing,
@@ -84,7 +89,9 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 ) {
   const [focused, setFocused] = useState(false);
   const floating = focused || value.length > 0;
-  const edgeColor = error ? colors.fieldError : borderColor;
+  // The floating label stands across the border: with a larger font it rises as it grows.
+  const { fontScale } = useWindowDimensions();
+  const edgeColor = error ? colors.fieldError : disabled ? colors.disabledBorder : borderColor;
   // Some Android keyboards show what is typed with the visible-password keyboard even when the
   // entry is hidden: a hidden field gets the default keyboard, the visible one only when shown.
   const keyboard = secure && keyboardType === 'visible-password' ? 'default' : keyboardType;
@@ -100,8 +107,13 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           pointerEvents="none"
           style={[
             styles.label,
-            { fontFamily: labelFont, color: error ? colors.fieldError : labelColor },
-            floating ? styles.labelFloating : styles.labelResting,
+            {
+              fontFamily: labelFont,
+              color: error ? colors.fieldError : disabled ? colors.disabledText : labelColor,
+            },
+            floating
+              ? [styles.labelFloating, { top: -10 * Math.max(1, fontScale) }]
+              : styles.labelResting,
           ]}
           numberOfLines={1}
         >
@@ -116,8 +128,9 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           placeholderTextColor={colors.muted}
           maxLength={maxLength}
           secureTextEntry={secure}
-          editable={!readOnly}
-          readOnly={readOnly}
+          editable={!readOnly && !disabled}
+          readOnly={readOnly || disabled}
+          aria-disabled={disabled || undefined}
           keyboardType={keyboard}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
@@ -131,7 +144,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           cursorColor={cursorColor}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, { color: textColor }]}
+          style={[styles.input, { color: disabled ? colors.disabledText : textColor }]}
         />
         {suffix}
       </View>
@@ -166,7 +179,6 @@ export function EyeButton({
       accessibilityRole="button"
       accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
       onPress={onPress}
-      hitSlop={8}
       style={styles.eye}
     >
       <Icon name={hidden ? 'visibility' : 'visibility-off'} size={24} color={color} />
@@ -186,8 +198,11 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', left: 6, paddingHorizontal: 4, backgroundColor: colors.white },
   labelResting: { top: 16, fontSize: 16 },
   labelFloating: { top: -10, fontSize: 12 },
+  // minWidth 0: a browser's input is otherwise at least about 20 characters wide, which a large
+  // font makes wider than the screen.
   input: {
     flex: 1,
+    minWidth: 0,
     fontSize: 16,
     paddingTop: 14,
     paddingBottom: 10,
@@ -196,5 +211,6 @@ const styles = StyleSheet.create({
   helper: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
   error: { flex: 1, color: colors.fieldError, fontSize: 12 },
   counter: { color: colors.muted, fontSize: 12 },
-  eye: { paddingLeft: 8 },
+  // 24 drawn, 8 before it; 48×48 to the touch.
+  eye: { ...touchBox(24), marginLeft: -12 + 8 },
 });

@@ -29,6 +29,7 @@ import {
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { EyeButton, TextField } from '@/ui/TextField';
+import { touchBox } from '@/ui/touchBox';
 import { colors } from '@/theme';
 
 export function Login() {
@@ -196,7 +197,12 @@ function IconLink({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={touchBox(40)}
+    >
       <Icon name={name} size={40} color={colors.teal} />
     </Pressable>
   );

@@ -1,35 +1,41 @@
 // The recharges made from the member's account over a range of days.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { rechargeCsv } from '@/rules/csv';
 import { dateTimeText } from '@/rules/dateTexts';
 import { operatorName, rechargeStatusColour, shown, type HistoryRecord } from '@/rules/history';
 import { historyReceipt, receiptShop, receiptText } from '@/rules/receipt';
 import { titleCase } from '@/rules/titleCase';
-import { cardShadow, HistoryPage } from '@/screens/history/historyPage';
+import { cardShadow, HistoryPage, ScaleDown } from '@/screens/history/historyPage';
 import { useRechargeSearch } from '@/screens/history/useRechargeSearch';
 import { lastMemberData } from '@/session/lastMemberData';
 import { Icon } from '@/ui/Icon';
 import { operatorIcon } from '@/ui/operatorIcons';
 import { shareReceipt } from '@/ui/shareReceipt';
+import { touchBox } from '@/ui/touchBox';
 import { colors, fonts } from '@/theme';
 
 const CARD_HEIGHT = 140;
 const CARD_MARGIN = 10;
-// the body's 10 on each side, the card's 10 outside and 10 inside
-const LIST_MARGINS = 60;
+
+/**
+ * A card's height: 140 at the default font, grown in step with a larger one, so every card of the
+ * list has one known height. A card whose texts need more still grows to hold them.
+ */
+export const cardHeight = (fontScale: number) => Math.round(CARD_HEIGHT * Math.max(1, fontScale));
 
 export function RechHistory() {
-  return <_RechHistory />;
+  const { fontScale } = useWindowDimensions();
+  return <_RechHistory fontScale={fontScale} />;
 }
 
-function _RechHistory() {
+function _RechHistory({ fontScale }: { fontScale: number }) {
   return (
     <HistoryPage
       title="Recharge Histroy"
       type="recharge"
-      cardHeight={CARD_HEIGHT + 2 * CARD_MARGIN}
+      cardHeight={cardHeight(fontScale) + 2 * CARD_MARGIN}
       exportCsv={rechargeCsv}
       exportName="recharge-history"
       renderCard={(record, screenWidth) => (
@@ -47,7 +53,9 @@ export const RechargeCard = memo(function RechargeCard({
   record: HistoryRecord;
   screenWidth: number;
 }) {
-  const sized = sizedStyles(screenWidth);
+  const { fontScale } = useWindowDimensions();
+  // The column is as wide as the screen less 30, scaled down to the card's inner width.
+  const lineWidth = screenWidth - 30;
   const status = shown(record.status);
   // A receipt for a recharge that went through or is pending, with the record's own time.
   const canShare = record.status === 'success' || record.status === 'pending';
@@ -56,33 +64,43 @@ export const RechargeCard = memo(function RechargeCard({
     if (facts) void shareReceipt(receiptText(facts));
   };
   return (
-    <View style={styles.card} accessibilityLabel={`Recharge ${shown(record.order_id)}`}>
-      <View style={styles.clip}>
-        <View style={[styles.column, sized.column]}>
+    <View
+      style={[styles.card, cardShadow, { minHeight: cardHeight(fontScale) }]}
+      accessibilityLabel={`Recharge ${shown(record.order_id)}`}
+    >
+      <ScaleDown>
+        <View style={{ width: lineWidth }}>
           <View style={styles.row}>
             <Text style={styles.text}>Order Id: {shown(record.order_id)}</Text>
-            <Text style={[styles.bold, styles.amount]}>Amount: ₹{shown(record.amount)}</Text>
+            <View style={{ width: 20 }} />
+            <Text style={styles.bold}>Amount: ₹{shown(record.amount)}</Text>
           </View>
           <Text style={styles.text}>{dateTimeText(record.date_time)}</Text>
+          <View style={{ height: 5 }} />
           <View style={styles.spread}>
-            <View style={sized.iconBox}>
+            <View style={{ width: screenWidth * 0.15 }}>
               <Image
                 source={operatorIcon(record.operator)}
                 style={styles.icon}
                 accessibilityLabel={`Operator icon ${shown(record.operator)}`}
               />
             </View>
-            <View style={sized.gap} />
+            {/* The two gaps give way first when the row is too wide; then the status wraps. */}
+            <View style={[styles.gap, { maxWidth: screenWidth * 0.1 }]} />
             <View>
               <Text style={styles.bold}>{operatorName(record.operator)}</Text>
               <Text style={styles.text}>{shown(record.number)}</Text>
             </View>
-            <View style={styles.gap30} />
+            <View style={[styles.gap, { maxWidth: 30 }]} />
             <View>
               <Text style={styles.bold}>
-                Status : <Text style={statusStyle(record.status)}>{titleCase(status)}</Text>
+                Status :{' '}
+                <Text style={{ color: rechargeStatusColour(record.status) }}>
+                  {titleCase(status)}
+                </Text>
               </Text>
-              <View style={[styles.badge, styles.badgeTop]}>
+              <View style={{ height: 10 }} />
+              <View style={styles.badge}>
                 <Text style={styles.badgeLabel}>Profit</Text>
                 <View style={styles.badgeValueBox}>
                   <Text style={styles.badgeValue}>₹ {shown(record.profit)}</Text>
@@ -92,13 +110,12 @@ export const RechargeCard = memo(function RechargeCard({
           </View>
           <Text style={styles.text}>Operator Ref.: {shown(record.ref_id)}</Text>
         </View>
-      </View>
+      </ScaleDown>
       {canShare && (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Share receipt"
           onPress={onShare}
-          hitSlop={10}
           style={styles.share}
         >
           <Icon name="share" size={18} color={colors.teal} />
@@ -108,70 +125,26 @@ export const RechargeCard = memo(function RechargeCard({
   );
 });
 
-// The pieces of a card whose size follows the screen's width, made once per width so that the
-// many cards of a long list share them instead of each bringing its own.
-const bySize = new Map<number, ReturnType<typeof makeSizedStyles>>();
-
-function makeSizedStyles(screenWidth: number) {
-  const lineWidth = screenWidth - 30;
-  // The column is as wide as the screen less 30 and is scaled down to the card's inner width
-  // (the screen less the list's, the card's outer and inner margins); both are known, so the
-  // card draws in one pass.
-  const scale = Math.min(1, (screenWidth - LIST_MARGINS) / lineWidth);
-  return StyleSheet.create({
-    column: { width: lineWidth, transform: [{ scale }] },
-    iconBox: { width: screenWidth * 0.15 },
-    gap: { width: screenWidth * 0.1 },
-  });
-}
-
-function sizedStyles(screenWidth: number) {
-  let sized = bySize.get(screenWidth);
-  if (!sized) {
-    sized = makeSizedStyles(screenWidth);
-    bySize.set(screenWidth, sized);
-  }
-  return sized;
-}
-
-const statusStyles = StyleSheet.create({
-  success: { color: rechargeStatusColour('success') },
-  pending: { color: rechargeStatusColour('pending') },
-  other: { color: rechargeStatusColour(undefined) },
-});
-const statusStyle = (status: unknown) =>
-  status === 'success'
-    ? statusStyles.success
-    : status === 'pending'
-      ? statusStyles.pending
-      : statusStyles.other;
-
 const styles = StyleSheet.create({
   card: {
-    ...cardShadow,
-    height: CARD_HEIGHT,
     margin: CARD_MARGIN,
     padding: 10,
     borderRadius: 10,
     backgroundColor: colors.white,
-    overflow: 'hidden',
   },
-  clip: { flex: 1, overflow: 'hidden' },
-  column: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top' },
-  row: { flexDirection: 'row' },
-  amount: { marginLeft: 20 },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
   spread: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 5,
   },
-  gap30: { width: 30 },
-  badgeTop: { marginTop: 10 },
+  gap: { flexGrow: 1, flexBasis: 0, minWidth: 8 },
   text: { fontFamily: fonts.poppins, color: colors.indigo, fontSize: 14 },
   bold: { fontFamily: fonts.poppinsBold, fontWeight: 'bold', color: colors.indigo, fontSize: 14 },
   icon: { width: '100%', height: 44, resizeMode: 'contain' },
-  share: { position: 'absolute', top: 8, right: 8, padding: 2 },
+  // a 48×48 touch box whose icon sits 10 from the card's top right corner
+  share: { position: 'absolute', top: -5, right: -5, ...touchBox(18), margin: 0 },
   badge: { flexDirection: 'row', alignItems: 'stretch' },
   badgeLabel: {
     color: colors.white,

@@ -210,7 +210,6 @@ export function HistoryPage({
             accessibilityRole="button"
             accessibilityLabel="Export"
             onPress={onExport}
-            hitSlop={8}
             style={styles.export}
           >
             <Text style={styles.exportText}>Export</Text>
@@ -220,8 +219,8 @@ export function HistoryPage({
       <DismissKeyboard>
         <View style={styles.body}>
           <View style={[styles.filterCard, cardShadow]}>
-            <ScaleDown>
-              <View style={styles.filterRow}>
+            <FilterRow
+              from={
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`From date ${dayText(fromDate)}`}
@@ -234,7 +233,8 @@ export function HistoryPage({
                   <View style={{ width: 5 }} />
                   <Icon name="edit" size={16} color={colors.indigo} />
                 </Pressable>
-                <View style={{ width: 20 }} />
+              }
+              to={
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`To date ${dayText(toDate)}`}
@@ -247,17 +247,20 @@ export function HistoryPage({
                   <View style={{ width: 5 }} />
                   <Icon name="edit" size={16} color={colors.indigo} />
                 </Pressable>
-                <View style={{ width: 10 }} />
+              }
+              search={
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Search"
                   onPress={() => void _getHistory(false)}
-                  style={styles.search}
+                  style={styles.searchTouch}
                 >
-                  <Text style={styles.searchText}>Search</Text>
+                  <View style={styles.search}>
+                    <Text style={styles.searchText}>Search</Text>
+                  </View>
                 </Pressable>
-              </View>
-            </ScaleDown>
+              }
+            />
           </View>
           <View style={{ height: 10 }} />
           {controls}
@@ -308,6 +311,66 @@ export function HistoryPage({
   );
 }
 
+/** Below this the one-line filter row would be too small to read and tap: it wraps instead. */
+const SMALLEST_ROW_SCALE = 0.85;
+// Search's drawn box is 31 high at the default font: this much above and below makes it 48.
+const SEARCH_SLOP = 8.5;
+
+/**
+ * The filter card's row: From, a gap of 20, To, a gap of 10 and Search on one line, scaled down
+ * a little when it is slightly wider than the card. On a small phone or with a large font, where
+ * that would make it too small, the three wrap onto further lines at their full size.
+ */
+function FilterRow({ from, to, search }: { from: ReactNode; to: ReactNode; search: ReactNode }) {
+  const { fontScale } = useWindowDimensions();
+  const [room, setRoom] = useState(0);
+  // The one-line row's natural size, measured at the current font scale.
+  const [natural, setNatural] = useState<{ width: number; height: number; fontScale: number }>();
+  const measured = natural?.fontScale === fontScale ? natural : undefined;
+  const scale = measured && room > 0 ? Math.min(1, room / measured.width) : 1;
+  const wrap = measured !== undefined && room > 0 && scale < SMALLEST_ROW_SCALE;
+  return (
+    <View
+      style={[
+        styles.filterOuter,
+        !wrap && measured && { height: measured.height * scale + 2 * SEARCH_SLOP },
+      ]}
+      onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width)}
+    >
+      {wrap ? (
+        <View style={styles.filterWrap}>
+          {from}
+          {to}
+          {search}
+        </View>
+      ) : (
+        <View style={[styles.filterMeasure, { transform: [{ scale }] }]} pointerEvents="box-none">
+          <View
+            style={styles.filterRow}
+            onLayout={(e: LayoutChangeEvent) => {
+              const { width, height } = e.nativeEvent.layout;
+              if (
+                !natural ||
+                natural.width !== width ||
+                natural.height !== height ||
+                natural.fontScale !== fontScale
+              ) {
+                setNatural({ width, height, fontScale });
+              }
+            }}
+          >
+            {from}
+            <View style={{ width: 20 }} />
+            {to}
+            <View style={{ width: 10 }} />
+            {search}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
 /** A day above its cards: the day, and its money in and out. */
 function DayHeader({ title, totals }: { title: string; totals: string }) {
   return (
@@ -323,31 +386,29 @@ function DayHeader({ title, totals }: { title: string; totals: string }) {
 }
 
 /**
- * Its child at its natural size, scaled down (never up) to fit the width it is given, and the
- * height too when `maxHeight` is set.
+ * Its child at its natural size, scaled down (never up) to fit the width it is given; it takes
+ * the scaled child's height, so a box around it grows with a larger font.
  */
-export function ScaleDown({ children, maxHeight }: { children: ReactNode; maxHeight?: number }) {
+export function ScaleDown({ children }: { children: ReactNode }) {
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
-  const scale =
-    natural && room > 0
-      ? Math.min(1, room / natural.width, maxHeight !== undefined ? maxHeight / natural.height : 1)
-      : 1;
+  const scale = natural && room > 0 ? Math.min(1, room / natural.width) : 1;
   return (
     <View
       style={[styles.scaleOuter, natural && { height: natural.height * scale }]}
       onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width)}
     >
-      <View
-        style={[styles.scaleInner, { transform: [{ scale }] }]}
-        onLayout={(e: LayoutChangeEvent) => {
-          const { width, height } = e.nativeEvent.layout;
-          if (!natural || natural.width !== width || natural.height !== height) {
-            setNatural({ width, height });
-          }
-        }}
-      >
-        {children}
+      <View style={[styles.scaleInner, { transform: [{ scale }] }]} pointerEvents="box-none">
+        <View
+          onLayout={(e: LayoutChangeEvent) => {
+            const { width, height } = e.nativeEvent.layout;
+            if (!natural || natural.width !== width || natural.height !== height) {
+              setNatural({ width, height });
+            }
+          }}
+        >
+          {children}
+        </View>
       </View>
     </View>
   );
@@ -364,14 +425,42 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
     padding: 10,
   },
+  // The one-line row is laid out in a wide box, so it takes its natural width; the room above and
+  // below lets Search's touch box stand out of the row without being cut.
+  filterOuter: { width: '100%', overflow: 'hidden', marginVertical: -SEARCH_SLOP },
+  filterMeasure: {
+    position: 'absolute',
+    left: 0,
+    top: SEARCH_SLOP,
+    width: 10000,
+    alignItems: 'flex-start',
+    transformOrigin: 'left top',
+  },
   filterRow: { flexDirection: 'row', alignItems: 'center' },
-  dateGroup: { flexDirection: 'row', alignItems: 'center', borderRadius: 10 },
+  filterWrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 20,
+    rowGap: 8,
+    paddingVertical: SEARCH_SLOP,
+  },
+  dateGroup: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    alignItems: 'center',
+    borderRadius: 10,
+  },
   toPressed: { backgroundColor: colors.tapHighlightBlue },
   filterText: { fontFamily: fonts.poppins, color: colors.text, fontSize: 14 },
+  // Search's touch box is 48 high; its drawn box keeps the text's height with a margin of 5.
+  searchTouch: { paddingVertical: SEARCH_SLOP, marginVertical: -SEARCH_SLOP },
   search: { backgroundColor: colors.indigo, padding: 5 },
   searchText: { color: colors.white, fontFamily: fonts.poppins, fontSize: 14 },
   spinnerBox: { alignItems: 'center', justifyContent: 'center' },
-  export: { paddingHorizontal: 8, paddingVertical: 6 },
+  // 48 high to the touch, drawn as before (the bar's row stays 56 high).
+  export: { paddingHorizontal: 8, paddingVertical: 15, marginVertical: -9 },
   exportText: { color: colors.white, fontSize: 16, fontWeight: '500' },
   dayHeader: {
     flexDirection: 'row',
@@ -400,11 +489,13 @@ const styles = StyleSheet.create({
     color: colors.muted,
   },
   scaleOuter: { width: '100%', overflow: 'hidden' },
+  // Wide enough that the child takes its natural width.
   scaleInner: {
     position: 'absolute',
     left: 0,
     top: 0,
-    flexDirection: 'row',
+    width: 10000,
+    alignItems: 'flex-start',
     transformOrigin: 'left top',
   },
 });

@@ -1,5 +1,6 @@
 // The dashboard: balance, greeting and the services the member's type may use; the member's and
 // parent's details, the earnings page and the menu in further tabs; the update check.
+import { touchBox } from '@/ui/touchBox';
 import { Icon } from '@/ui/Icon';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -38,7 +39,7 @@ import { readLoginKey, readUserName } from '@/session/store';
 import { AppBar } from '@/ui/AppBar';
 import { CurvedNavigationBar, type NavItem } from '@/screens/home/CurvedNavigationBar';
 import { FitText } from '@/ui/FitText';
-import { CustomCategoryGrid, openScreen } from '@/screens/home/ServiceGrid';
+import { CustomCategoryGrid, LABEL_MAX_SCALE, openScreen } from '@/screens/home/ServiceGrid';
 import { OpenContainer } from '@/ui/containerTransform';
 import { PendingCard, usePendingTracker } from '@/screens/home/PendingCard';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -188,7 +189,12 @@ function HomePage() {
             {balance}
           </Text>
           <View style={{ width: 10 }} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onRefresh}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            onPress={onRefresh}
+            style={touchBox(24)}
+          >
             <Icon name="refresh" size={24} color={colors.white} />
           </Pressable>
         </AppBar>
@@ -260,7 +266,7 @@ function Heading({ children, width }: { children: string; width: number }) {
   return (
     <View style={styles.heading}>
       <View onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
-        <FitText style={styles.headingText} width={width}>
+        <FitText style={styles.headingText} width={width} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
           {children}
         </FitText>
       </View>
@@ -339,7 +345,7 @@ function VersionRow({ version, onCheck }: { version: string; onCheck: () => void
     <View style={styles.versionRow}>
       <Text style={styles.version}>Version: {version}</Text>
       <View style={{ width: 10 }} />
-      <Pressable accessibilityRole="button" onPress={onCheck}>
+      <Pressable accessibilityRole="button" onPress={onCheck} style={styles.checkUpdatesTouch}>
         <Text style={styles.checkUpdates}>Check for updates</Text>
       </Pressable>
     </View>
@@ -403,11 +409,14 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { alignItems: 'stretch' },
+  // 150 high at the default font, higher with a larger one; the room at the bottom keeps the
+  // greeting clear of the rounded corners.
   header: {
-    height: HEADER_HEIGHT,
+    minHeight: HEADER_HEIGHT,
     backgroundColor: colors.teal,
     alignItems: 'center',
     paddingTop: 10,
+    paddingBottom: 22,
   },
   avatar: {
     width: 70,
@@ -445,6 +454,8 @@ const styles = StyleSheet.create({
   },
   version: { fontSize: 14, color: colors.text },
   checkUpdates: { color: colors.indigo, fontSize: 16 },
+  // The text is about 19 high; 48 to the touch.
+  checkUpdatesTouch: { paddingVertical: 14.5, marginVertical: -14.5 },
   earning: { alignItems: 'center' },
   menu: { flex: 1, padding: 8 },
   menuEntry: { marginBottom: 8 },

@@ -20,6 +20,7 @@ import {
   type TrackerLine,
 } from '@/rules/pendingTracker';
 import type { JournalEntry } from '@/journal/journal';
+import { touchBox } from '@/ui/touchBox';
 import { Icon } from '@/ui/Icon';
 import { colors } from '@/theme';
 
@@ -130,7 +131,7 @@ export function PendingCard({
               accessibilityRole="button"
               accessibilityLabel="Dismiss"
               onPress={() => onDismiss(line.id)}
-              hitSlop={8}
+              style={touchBox(20)}
             >
               <Icon name="close" size={20} color={colors.muted} />
             </Pressable>

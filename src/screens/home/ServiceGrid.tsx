@@ -1,7 +1,13 @@
 // The services grid: a white bordered box holding a fixed grid of teal cells, three to a row.
 // A tapped cell grows into the screen it opens.
 import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { push } from '@/navigation/stack';
 import type { ScreenName } from '@/navigation/types';
@@ -23,8 +29,17 @@ const images: Record<string, ImageSourcePropType> = {
 };
 
 const COLUMNS = 3;
-const ROW_HEIGHT = 125;
 const COLUMN_GAP = 10;
+// A label fits its cell's width and may grow with the phone's font up to this much.
+export const LABEL_MAX_SCALE = 1.5;
+
+/**
+ * A row's height: 125 at the default font; with a larger one, as high as a cell holding its
+ * image and a two-line label at the label's largest size (5 around the cell, 8 inside, the image
+ * 50 and the gap 5 under it; a line of 14 is about 20 high).
+ */
+export const gridRowHeight = (fontScale: number) =>
+  Math.max(125, Math.ceil(10 + 16 + 50 + 5 + 2 * 20 * Math.min(fontScale, LABEL_MAX_SCALE)));
 
 /** Pushes a screen; the grid's Earning is a screen of its own, with its app bar. */
 export function openScreen(name: ScreenName): () => void {
@@ -34,6 +49,7 @@ export function openScreen(name: ScreenName): () => void {
 
 export function CustomCategoryGrid({ items }: { items: readonly GridItem[] }) {
   const [width, setWidth] = useState(0);
+  const rowHeight = gridRowHeight(useWindowDimensions().fontScale);
   const cellWidth = (width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS;
   const rows: GridItem[][] = [];
   items.forEach((item, i) => {
@@ -44,12 +60,12 @@ export function CustomCategoryGrid({ items }: { items: readonly GridItem[] }) {
     <View style={styles.outer}>
       <View style={styles.box}>
         <View
-          style={{ height: items.length <= 4 ? ROW_HEIGHT : 2 * ROW_HEIGHT, overflow: 'hidden' }}
+          style={{ height: items.length <= 4 ? rowHeight : 2 * rowHeight, overflow: 'hidden' }}
           onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         >
           {width > 0 &&
             rows.map((row, r) => (
-              <View key={r} style={styles.row}>
+              <View key={r} style={[styles.row, { height: rowHeight }]}>
                 {row.map((item, c) => (
                   <OpenContainer
                     key={item[1]}
@@ -72,13 +88,20 @@ export function CustomCategoryGrid({ items }: { items: readonly GridItem[] }) {
   );
 }
 
+/** 8 inside a cell; 2 on a phone so narrow that the labels would shrink too far. */
+const cellPadding = (cellWidth: number) => (cellWidth < 90 ? 2 : 8);
+
 function Cell({ item, width }: { item: GridItem; width: number }) {
   const [asset, label] = item;
   return (
-    <View style={[styles.cell, { width: width - 10 }]}>
+    <View style={[styles.cell, { width: width - 10, paddingHorizontal: cellPadding(width) }]}>
       <Image source={images[asset]} style={styles.image} />
       <View style={styles.imageGap} />
-      <FitText style={styles.label} width={width - 10 - 16}>
+      <FitText
+        style={styles.label}
+        width={width - 10 - 2 * cellPadding(width)}
+        maxFontSizeMultiplier={LABEL_MAX_SCALE}
+      >
         {label}
       </FitText>
     </View>
@@ -94,7 +117,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     boxShadow: `0px 6px 7px 5px ${colors.shadow}`,
   },
-  row: { flexDirection: 'row', height: ROW_HEIGHT },
+  row: { flexDirection: 'row' },
   cell: {
     flex: 1,
     margin: 5,

@@ -1,5 +1,6 @@
 // How to reach the support team: social page, video channel, website, telephone, e-mail and the
 // office on a map. Needs no session and asks the server for nothing.
+import { touchBox } from '@/ui/touchBox';
 import { Icon } from '@/ui/Icon';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -67,7 +68,6 @@ export function Support() {
                 accessibilityLabel={label}
                 onPress={onPress}
                 style={styles.headerIcon}
-                hitSlop={4}
               >
                 <Icon name={icon} size={35} color={colors.white} />
               </Pressable>
@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 10,
   },
-  headerIcon: { marginHorizontal: 6 },
+  // 35 drawn, 6 on each side; 48×48 to the touch.
+  headerIcon: { ...touchBox(35), marginHorizontal: -6.5 + 6 },
   section: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 24 },
   detail: { fontSize: 18, textAlign: 'center', color: colors.text, marginTop: 6 },
   mapLabel: { color: colors.teal },

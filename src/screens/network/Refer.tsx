@@ -30,6 +30,7 @@ import {
   type CashbackRow,
 } from '@/rules/referral';
 import { runSessionCheck } from '@/session/sessionCheck';
+import { touchBox } from '@/ui/touchBox';
 import { AppBar } from '@/ui/AppBar';
 import { OpenContainer } from '@/ui/containerTransform';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -112,7 +113,6 @@ export function Refer() {
               accessibilityRole="button"
               accessibilityLabel="Copy referral link"
               onPress={copyUrl}
-              hitSlop={8}
               style={styles.copy}
             >
               <Icon name="content-copy" size={24} color={colors.white} />
@@ -332,14 +332,17 @@ const styles = StyleSheet.create({
   },
   linkScroll: { flex: 1 },
   link: { fontFamily: fonts.abeezee, fontSize: 18, color: colors.white, alignSelf: 'center' },
-  copy: { paddingLeft: 12 },
+  // 24 drawn, 12 before it; 48×48 to the touch.
+  copy: { ...touchBox(24), marginLeft: -12 + 12 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginHorizontal: 8,
     marginTop: 18,
   },
-  actionBox: { flex: 1, marginHorizontal: 2, borderRadius: 8 },
+  // minWidth 0: with a large font a label wraps inside its own action instead of running into
+  // the next one.
+  actionBox: { flex: 1, minWidth: 0, marginHorizontal: 2, borderRadius: 8 },
   actionFace: { alignItems: 'center', paddingVertical: 6 },
   actionImage: { width: ACTION_IMAGE, height: ACTION_IMAGE, resizeMode: 'contain' },
   actionLabel: {

@@ -32,6 +32,8 @@ export const CONTACTS_ON_PHONE_TEXT = "The phone's contacts are needed to list t
 
 const ROW_HEIGHT = 64;
 const ROW_GAP = 6;
+/** Every row has one known height: 64 at the default font, grown in step with a larger one. */
+const contactRowHeight = (fontScale: number) => Math.round(ROW_HEIGHT * Math.max(1, fontScale));
 
 export function PrepaidRecharge() {
   const { width } = useWindowDimensions();
@@ -55,6 +57,7 @@ export function PrepaidRecharge() {
 type Status = ContactStatus | typeof CONTACTS_ON_PHONE_TEXT;
 
 export function ContactList() {
+  const { fontScale } = useWindowDimensions();
   const [, setAllContacts] = useState<StoreContact[]>([]);
   const [_shownContacts, setShownContacts] = useState<StoreContact[]>([]);
   const [_statusText, setStatusText] = useState<Status>('');
@@ -118,6 +121,7 @@ export function ContactList() {
     void push('SelectPlan', { number });
   }, []);
 
+  const rowSpan = contactRowHeight(fontScale) + ROW_GAP;
   const renderItem = useCallback(
     ({ item }: { item: StoreContact }) => <ContactRow contact={item} onPick={onPick} />,
     [onPick],
@@ -131,8 +135,8 @@ export function ContactList() {
         keyExtractor={(c) => c.id}
         renderItem={renderItem}
         getItemLayout={(_data, index) => ({
-          length: ROW_HEIGHT + ROW_GAP,
-          offset: (ROW_HEIGHT + ROW_GAP) * index,
+          length: rowSpan,
+          offset: rowSpan * index,
           index,
         })}
         keyboardShouldPersistTaps="handled"
@@ -182,12 +186,17 @@ const ContactRow = memo(function ContactRow({
   onPick: (c: StoreContact) => void;
 }) {
   const first = contact.phones[0]?.number ?? '';
+  const { fontScale } = useWindowDimensions();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${contact.name ?? ''} ${first}`.trim()}
       onPress={() => onPick(contact)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        { minHeight: contactRowHeight(fontScale) },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1}>
@@ -227,7 +236,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   status: { fontSize: 16, color: colors.text, textAlign: 'center' },
   row: {
-    height: ROW_HEIGHT,
     marginBottom: ROW_GAP,
     borderRadius: 8,
     backgroundColor: colors.contactRow,

@@ -2,7 +2,7 @@
 // length, the customer's account details on request, the amount, then Confirm Details and the
 // recharge as on the prepaid screen.
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
 import {
@@ -171,7 +171,7 @@ export function DTH() {
             hint="Enter Number"
             value={customerNumber}
             onChangeText={onNumberChange}
-            readOnly={!_numberEnabled}
+            disabled={!_numberEnabled}
             keyboardType="number-pad"
             maxLength={
               required === undefined ? undefined : Math.max(required, customerNumber.length)
@@ -224,6 +224,10 @@ export function CustomerInformation({
   const data = route.params.data;
   // How long the balance lasts, when the balance and the monthly charge read as amounts.
   const daysLeft = dthDaysLeft(data.Balance, data.Monthly);
+  // The label column is 150 wide; on a narrow phone at most half the card, so the values have
+  // room beside it (a long label wraps).
+  const { width } = useWindowDimensions();
+  const labelWidth = Math.min(150, (Math.min(width - 48, 420) - 48) / 2);
   return (
     <View style={dialogCard.barrier}>
       <View
@@ -239,7 +243,7 @@ export function CustomerInformation({
         {INFO_ROWS.map(([label, field]) => (
           <ScrollView key={field} horizontal showsHorizontalScrollIndicator={false}>
             <View style={styles.infoRow}>
-              <Text style={styles.infoLabel}>{label}</Text>
+              <Text style={[styles.infoLabel, { width: labelWidth }]}>{label}</Text>
               <Text style={styles.infoValue}>{`: ${text(data[field])}`}</Text>
             </View>
           </ScrollView>

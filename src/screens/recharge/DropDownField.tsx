@@ -1,5 +1,5 @@
-// An outlined drop-down field in the theme of the text fields: floating label, hint while nothing
-// is chosen, the validator's message under it. The entries open in a list under the field.
+// An outlined drop-down field in the theme of the text fields: the label on the border, the hint
+// while nothing is chosen, the validator's message under it. The entries open in a list under the field.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -41,15 +41,10 @@ export function DropDownField({
         onPress={() => setOpen((o) => !o)}
         style={[styles.box, { borderColor: edge, borderWidth: open ? 2 : 1 }]}
       >
-        {chosen && (
-          <Text style={[styles.label, error ? { color: colors.fieldError } : null]}>{label}</Text>
-        )}
-        <Text
-          style={[styles.value, !chosen && styles.hint]}
-          numberOfLines={1}
-          testID={`${label}-value`}
-        >
-          {chosen ? chosen.label : open ? hint : label}
+        {/* The label stands on the border; inside, the choice, or the hint while there is none. */}
+        <Text style={[styles.label, error ? { color: colors.fieldError } : null]}>{label}</Text>
+        <Text style={[styles.value, !chosen && styles.hint]} testID={`${label}-value`}>
+          {chosen ? chosen.label : hint}
         </Text>
         <Icon name="arrow-drop-down" size={24} color={colors.muted} />
       </Pressable>

@@ -2,7 +2,7 @@
 // (`SpecialPlans`), each with a search by price, and the plan row `ListItem`. Lists are
 // virtualised, so a category of a thousand plans scrolls and filters without delay.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { text } from '@/api/protocol';
 import { costPerDayText, PLAN_ORDERS, sortPlans, type PlanOrder } from '@/rules/planValue';
@@ -21,15 +21,11 @@ export { addLineBreaksAfterSpaces } from '@/rules/recharge';
 
 export const NO_PLANS_TEXT = 'No plans available';
 
-// Every row has the same height, so the list never measures its rows.
+// Every plan row has the same height, so the list never measures its rows: 84 at the default
+// font, grown in step with a larger one (its texts are held to three lines each).
 const ROW_HEIGHT = 84;
 const ROW_GAP = 10;
-const ROW_SPAN = ROW_HEIGHT + ROW_GAP;
-const rowLayout = (_data: unknown, index: number) => ({
-  length: ROW_SPAN,
-  offset: ROW_SPAN * index,
-  index,
-});
+export const planRowHeight = (fontScale: number) => Math.round(ROW_HEIGHT * Math.max(1, fontScale));
 
 /** Hands a picked price (as text) to the browser, which closes with it. */
 export type OnPick = (price: string) => void;
@@ -49,9 +45,13 @@ function PriceBox({ price, onPick }: { price: string | undefined; onPick: OnPick
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPick(price)}
-      style={({ pressed }) => [styles.priceBox, pressed && styles.pressed]}
+      style={styles.priceTouch}
     >
-      <Text style={styles.priceText}>{label}</Text>
+      {({ pressed }) => (
+        <View style={[styles.priceBox, pressed && styles.pressed]}>
+          <Text style={styles.priceText}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -64,8 +64,9 @@ export const ListItem = memo(function ListItem({
   plan: PlanRecord;
   onPick: OnPick;
 }) {
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { minHeight: planRowHeight(fontScale) }]}>
       <View style={styles.start}>
         <Text style={styles.startLabel}>Validity</Text>
         <Text style={styles.validity} numberOfLines={3}>
@@ -103,9 +104,11 @@ function SortControl({ order, onChange }: { order: PlanOrder; onChange: (o: Plan
             accessibilityLabel={label}
             aria-checked={selected}
             onPress={() => onChange(o)}
-            style={[styles.sortChip, selected && styles.sortChipOn]}
+            style={styles.sortTouch}
           >
-            <Text style={[styles.sortText, selected && styles.sortTextOn]}>{label}</Text>
+            <View style={[styles.sortChip, selected && styles.sortChipOn]}>
+              <Text style={[styles.sortText, selected && styles.sortTextOn]}>{label}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -119,9 +122,8 @@ const OfferRow = memo(function OfferRow({ offer, onPick }: { offer: PlanRecord; 
       <View style={styles.start}>
         <Text style={styles.startLabel}>As per package</Text>
       </View>
-      <Text style={styles.desc} numberOfLines={3}>
-        {firstOfferPart(offer.ofrtext)}
-      </Text>
+      {/* The whole text before the first "|": the row grows to hold it. */}
+      <Text style={styles.desc}>{firstOfferPart(offer.ofrtext)}</Text>
       <PriceBox price={priceText(offer.price)} onPick={onPick} />
     </View>
   );
@@ -151,6 +153,13 @@ function SearchList({
     () => filterByPrice(sorted, field, search),
     [sorted, field, search],
   );
+  const { fontScale } = useWindowDimensions();
+  // Plan rows have one known height; offer rows are as high as their text.
+  const rowLayout = useMemo(() => {
+    if (!sortable) return undefined;
+    const span = planRowHeight(fontScale) + ROW_GAP;
+    return (_data: unknown, index: number) => ({ length: span, offset: span * index, index });
+  }, [sortable, fontScale]);
   const renderItem = useCallback(
     ({ item }: { item: PlanRecord }) => renderRow(item, onPick),
     [renderRow, onPick],
@@ -221,8 +230,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: ROW_GAP,
     paddingHorizontal: 10,
-    height: ROW_HEIGHT,
-    overflow: 'hidden',
+    paddingVertical: 6,
+    minHeight: ROW_HEIGHT,
     elevation: 2,
     shadowColor: colors.black,
     shadowOpacity: 0.12,
@@ -230,9 +239,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   start: { width: 84, alignItems: 'center' },
-  startLabel: { fontSize: 12, color: colors.muted, fontFamily: fonts.poppins },
+  startLabel: { fontSize: 12, color: colors.muted, fontFamily: fonts.poppins, textAlign: 'center' },
   validity: { fontSize: 13, fontWeight: 'bold', color: colors.indigo, textAlign: 'center' },
-  desc: { flex: 1, fontSize: 12, color: colors.text, marginHorizontal: 8 },
+  // minWidth 0: with a large font a long word breaks rather than pushing the price off the row.
+  desc: { flex: 1, minWidth: 0, fontSize: 12, color: colors.text, marginHorizontal: 8 },
   priceBox: {
     backgroundColor: colors.indigo,
     borderRadius: 6,
@@ -242,6 +252,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   priceBoxOff: { backgroundColor: colors.muted },
+  // The price box is drawn 32 high; 48 to the touch, within its row.
+  priceTouch: { paddingVertical: 8, marginVertical: -8 },
   end: { alignItems: 'center' },
   perDay: { marginTop: 4, fontSize: 12, color: colors.teal, fontFamily: fonts.poppins },
   sortRow: { flexDirection: 'row', marginHorizontal: 10, marginBottom: 4 },
@@ -253,6 +265,8 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     marginRight: 8,
   },
+  // A chip is drawn 32 high; its touch box is 44, standing 6 over the gaps above and below.
+  sortTouch: { paddingVertical: 6, marginVertical: -6 },
   sortChipOn: { backgroundColor: colors.teal },
   sortText: { fontSize: 13, color: colors.teal, fontFamily: fonts.poppins },
   sortTextOn: { color: colors.white },

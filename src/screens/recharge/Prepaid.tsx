@@ -27,6 +27,7 @@ import {
 } from '@/rules/recharge';
 import { operatorName } from '@/rules/history';
 import { recentNumbers, type RecentNumber } from '@/rules/recentNumbers';
+import { touchBox } from '@/ui/touchBox';
 import { AppBar } from '@/ui/AppBar';
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -342,7 +343,7 @@ export function Prepaid() {
                 accessibilityRole="button"
                 accessibilityLabel="Pick a contact"
                 onPress={() => void onPickContact()}
-                hitSlop={8}
+                style={touchBox(24)}
               >
                 <Icon name="person" size={24} color={colors.teal} />
               </Pressable>

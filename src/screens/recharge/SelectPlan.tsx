@@ -231,7 +231,7 @@ function OfferLine({ offer, onPick }: { offer: PlanRecord; onPick: (price: strin
   const price = priceText(offer.price);
   const body = (
     <>
-      <ScrollView style={styles.offerTextBox} nestedScrollEnabled>
+      <ScrollView style={styles.offerTextBox} horizontal nestedScrollEnabled>
         <Text style={styles.offerText}>{text(offer.ofrtext)}</Text>
       </ScrollView>
       <View style={[styles.offerPrice, price === undefined && styles.offerPriceOff]}>
@@ -304,7 +304,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.8 },
-  offerTextBox: { width: 250, maxHeight: 110 },
+  // The text on one line in a box 250 wide (narrower on a phone with no room for it) that scrolls
+  // sideways.
+  offerTextBox: { width: 250, flexGrow: 0, flexShrink: 1 },
   offerText: { fontSize: 13, color: colors.text },
   offerPrice: {
     backgroundColor: colors.indigo,

@@ -27,6 +27,7 @@ import { lastMemberData } from '@/session/lastMemberData';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { NO_USER } from '@/session/store';
 import { FilledButton, TextButton } from '@/ui/buttons';
+import { touchBox } from '@/ui/touchBox';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
 import { usePayTwiceGuard } from '@/screens/recharge/payTwiceGuard';
@@ -103,7 +104,7 @@ export function ConfirmDetails({ route }: DialogProps<'ConfirmDetails'>) {
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={() => own.close()}
-                hitSlop={8}
+                style={touchBox(24)}
               >
                 <Icon name="close" size={24} color={colors.text} />
               </Pressable>

@@ -16,7 +16,16 @@ export const rechargeForm = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
   field: { marginTop: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  // The two buttons at the two ends; on a phone too narrow for both, the second goes under the
+  // first rather than past the edge.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 10,
+    rowGap: 10,
+    marginTop: 20,
+  },
   half: { minWidth: 140 },
   recharge: { marginTop: 24 },
 });

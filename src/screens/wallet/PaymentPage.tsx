@@ -4,9 +4,9 @@
 // arrives later changes anything.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -162,7 +162,13 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
   const qrSide = width * 0.4 - 10;
 
   return (
-    <View style={styles.page}>
+    // On a short phone or with a large font the page is taller than the screen: it scrolls under
+    // its app bar.
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.scrollContent}
+      stickyHeaderIndices={[0]}
+    >
       <AppBar title="Payment" />
       <WaveClipper color={colors.teal} height={150}>
         <View style={styles.headerText}>
@@ -219,9 +225,11 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
               accessibilityRole="button"
               accessibilityLabel="Share QR"
               onPress={shareQr}
-              style={styles.shareQr}
+              style={styles.shareQrTouch}
             >
-              <Text style={styles.shareQrText}>Share QR</Text>
+              <View style={styles.shareQr}>
+                <Text style={styles.shareQrText}>Share QR</Text>
+              </View>
             </Pressable>
           )}
         </View>
@@ -231,30 +239,32 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
           <QRTimer openedAt={openedOnClock} running={running} onExpire={onExpire} />
         </View>
         <View style={{ height: 10 }} />
-        <FlatList
+        <ScrollView
           style={{ height: window.height / 2 - 130, flexGrow: 0, alignSelf: 'stretch' }}
-          data={upiApps}
-          keyExtractor={(app) => app[2]}
-          ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
-          renderItem={({ item: [label, icon, key] }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={() => void payWith(key)}
-              style={styles.appRow}
-            >
-              <Image source={icon} style={styles.icon30} />
-              <Text style={styles.appLabel}>{label}</Text>
-            </Pressable>
-          )}
-        />
+          nestedScrollEnabled
+        >
+          {upiApps.map(([label, icon, key], i) => (
+            <View key={key} style={i > 0 && { marginTop: 10 }}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                onPress={() => void payWith(key)}
+                style={styles.appRow}
+              >
+                <Image source={icon} style={styles.icon30} />
+                <Text style={styles.appLabel}>{label}</Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
       </View>
-    </View>
+    </ScrollView>
   );
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  scrollContent: { paddingBottom: 10 },
   headerText: { marginLeft: 20, marginTop: 10, marginRight: 20 },
   name: { color: colors.white, fontSize: 20, fontFamily: fonts.poppinsBold, fontWeight: 'bold' },
   amount: { color: colors.white, fontSize: 16, fontFamily: fonts.lato },
@@ -287,8 +297,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Drawn 31 high; 48 to the touch.
+  shareQrTouch: { alignSelf: 'flex-end', paddingVertical: 8.5, marginVertical: -8.5 },
   shareQr: {
-    alignSelf: 'flex-end',
     borderWidth: 1,
     borderColor: colors.teal,
     borderRadius: 16,

@@ -100,6 +100,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       <View
         style={[
           styles.box,
+          { minHeight: 56 * Math.max(1, fontScale) },
           { borderColor: edgeColor, borderWidth: focused ? Math.max(2, borderWidth) : borderWidth },
         ]}
       >
@@ -115,7 +116,9 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
               ? [styles.labelFloating, { top: -10 * Math.max(1, fontScale) }]
               : styles.labelResting,
           ]}
-          numberOfLines={1}
+          // At rest a long label wraps rather than being cut (a large font on a narrow phone);
+          // floating on the border it stays one line.
+          numberOfLines={floating ? 1 : undefined}
         >
           {label}
         </Text>

@@ -24,7 +24,10 @@ export function AppBar({
   const insets = useSafeAreaInsets();
   const canGoBack = back && navigationRef.isReady() && navigationRef.canGoBack();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
+    <View
+      style={[styles.bar, { paddingTop: insets.top }]}
+      accessibilityRole={children ? 'header' : undefined}
+    >
       <View style={styles.row}>
         {canGoBack && (
           <Pressable
@@ -38,7 +41,7 @@ export function AppBar({
           </Pressable>
         )}
         {children ?? (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
         )}

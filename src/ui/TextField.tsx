@@ -1,8 +1,9 @@
 // The outlined text field of the app's theme: floating label, hint, character counter, message
 // under the field, an optional button at its end (the eye of password fields).
 import { Icon } from '@/ui/Icon';
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useId, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -79,12 +80,18 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const [focused, setFocused] = useState(false);
   const floating = focused || value.length > 0;
   const edgeColor = error ? colors.fieldError : borderColor;
+  // The message under the field describes it, and a reader announces it when it appears.
+  const messageId = `field-message-${useId()}`;
+  const described = error
+    ? ({ 'aria-describedby': messageId, 'aria-invalid': true } as object)
+    : undefined;
   return (
     <View style={style}>
       <View
         style={[
           styles.box,
           { borderColor: edgeColor, borderWidth: focused ? Math.max(2, borderWidth) : borderWidth },
+          focused && RING && [RING, { outlineColor: edgeColor }],
         ]}
       >
         <Text
@@ -121,19 +128,20 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[styles.input, { color: textColor }]}
+          {...described}
         />
         {suffix}
       </View>
-      {(error || maxLength !== undefined) && (
-        <View style={styles.helper}>
-          <Text style={styles.error}>{error ?? ''}</Text>
-          {maxLength !== undefined && (
-            <Text style={styles.counter}>
-              {value.length}/{counterMax ?? maxLength}
-            </Text>
-          )}
+      <View style={(error || maxLength !== undefined) && styles.helper}>
+        <View style={styles.message} nativeID={messageId} accessibilityLiveRegion="polite">
+          {error ? <Text style={styles.error}>{error}</Text> : null}
         </View>
-      )}
+        {maxLength !== undefined && (
+          <Text style={styles.counter}>
+            {value.length}/{counterMax ?? maxLength}
+          </Text>
+        )}
+      </View>
     </View>
   );
 });
@@ -163,6 +171,13 @@ export function EyeButton({
   );
 }
 
+// In the browser a focused field also gets a ring outside its border, so that the keyboard's place
+// shows plainly; on the phone the thicker border is the field's focused look.
+const RING =
+  Platform.OS === 'web'
+    ? ({ outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 } as ViewStyle)
+    : undefined;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -183,7 +198,8 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   helper: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
-  error: { flex: 1, color: colors.fieldError, fontSize: 12 },
+  message: { flex: 1 },
+  error: { color: colors.fieldError, fontSize: 12 },
   counter: { color: colors.muted, fontSize: 12 },
   eye: { paddingLeft: 8 },
 });

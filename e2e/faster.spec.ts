@@ -25,7 +25,7 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const cell = button;
 const bar = (page: Page, message: string) => page.getByText(message, { exact: true });
-const chips = (page: Page) => page.getByRole('button', { name: /^Repeat / });
+const chips = (page: Page) => page.getByRole('button', { name: /, repeat$/ });
 const lookupCount = async (controls: Controls) =>
   (await controls.requests(PLANS)).filter((r) =>
     r.fields.some(([n, v]) => n === 'type' && v === 'number_lookup'),
@@ -76,7 +76,7 @@ test('a recharge, then back to Prepaid: its chip comes first; a tap fills number
 
   await openPrepaid(page);
   const visibleChips = chips(page).locator('visible=true');
-  await expect(visibleChips.first()).toHaveAccessibleName('Repeat 9812345678, Airtel ₹149');
+  await expect(visibleChips.first()).toHaveAccessibleName('9812345678 Airtel ₹149, repeat');
   await shot(page, 'prepaid-chips');
   const lookups = await lookupCount(controls);
   await visibleChips.first().click();

@@ -223,7 +223,7 @@ test('recharge history: the demo records with names, colours and dates; a To bef
   const from = day(4);
   await page.getByRole('button', { name: /^From date/ }).click();
   await pickDay(page, from.date);
-  await expect(page.getByRole('button', { name: `From date ${from.text}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Form : ${from.text}, From date` })).toBeVisible();
   // picking alone fetches nothing
   expect(await controls.requests(HISTORY)).toHaveLength(1);
   await page.getByRole('button', { name: 'Search' }).click();
@@ -239,7 +239,7 @@ test('recharge history: the demo records with names, colours and dates; a To bef
   await page.getByRole('button', { name: /^To date/ }).click();
   await pickDay(page, before.date);
   await expect(page.getByText('To date cannot be earlier than From date')).toBeVisible();
-  await expect(page.getByRole('button', { name: `To date ${today.text}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `To : ${today.text}, To date` })).toBeVisible();
   expect(await controls.requests(HISTORY)).toHaveLength(2);
 });
 

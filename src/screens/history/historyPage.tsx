@@ -202,7 +202,7 @@ export function HistoryPage({
               <View style={styles.filterRow}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`From date ${dayText(fromDate)}`}
+                  accessibilityLabel={`Form : ${dayText(fromDate)}, From date`}
                   onPress={() => setPicker('from')}
                   style={styles.dateGroup}
                 >
@@ -215,7 +215,7 @@ export function HistoryPage({
                 <View style={{ width: 20 }} />
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`To date ${dayText(toDate)}`}
+                  accessibilityLabel={`To : ${dayText(toDate)}, To date`}
                   onPress={() => setPicker('to')}
                   style={({ pressed }) => [styles.dateGroup, pressed && styles.toPressed]}
                 >

@@ -59,7 +59,7 @@ test('a recharge, then back to Prepaid: its chip comes first; a tap fills number
   await openDashboard(page, controls);
   await openPrepaid(page);
   // today's history gives the first chips before any recharge from this phone
-  await expect(chips(page)).toHaveText(['9876543210Airtel · ₹199', '7023456789Jio · ₹239']);
+  await expect(chips(page)).toHaveText(['9876543210 Airtel · ₹199', '7023456789 Jio · ₹239']);
 
   await field(page, 'Number').pressSequentially('9812345678');
   await expect(page.getByText('Airtel - Delhi NCR', { exact: true })).toBeVisible();
@@ -93,7 +93,7 @@ test('a recharge, then back to Prepaid: its chip comes first; a tap fills number
 
   // a long press takes the chip off, and it stays off on the next opening
   await visibleChips.first().click({ delay: 900 });
-  await expect(visibleChips).toHaveText(['9876543210Airtel · ₹199', '7023456789Jio · ₹239']);
+  await expect(visibleChips).toHaveText(['9876543210 Airtel · ₹199', '7023456789 Jio · ₹239']);
   await page.goBack();
   await openPrepaid(page);
   await expect(chips(page).locator('visible=true')).toHaveCount(2);
@@ -182,7 +182,7 @@ test('wallet history: a header per day with its money in and out; Export downloa
   await cell(page, 'Wallet History').click();
   const headers = page.getByRole('heading', { name: / · Out / });
   await expect(headers).toHaveText([`${day(0).text}In ₹500 · Out ₹199`]);
-  await page.getByRole('button', { name: /^From date/ }).click();
+  await page.getByRole('button', { name: /^Form : / }).click();
   await pickDay(page, day(2).date);
   await page.getByRole('button', { name: 'Search' }).click();
   // "CREDIT" is money in as well, though its card is not green

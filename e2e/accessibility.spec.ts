@@ -85,6 +85,9 @@ test('axe: signed out, the dashboard, and the recharge and wallet screens of a r
   await button(page, 'Prepaid\nRecharge').click();
   await expect(page.getByText('Wrong recharge no refund')).toBeVisible();
   await button(page, 'Recharge Now!').click();
+  // A field's message describes it and says it is invalid.
+  await expect(field(page, 'Number')).toHaveAttribute('aria-invalid', 'true');
+  await expect(field(page, 'Number')).toHaveAccessibleDescription(/\S/);
   await check('prepaid, field errors');
   await field(page, 'Number').pressSequentially(AIRTEL);
   await expect(page.getByText('Airtel - Delhi NCR', { exact: true })).toBeVisible();
@@ -240,8 +243,15 @@ test('dialogs take the focus and give it back, keep the screen beneath out of re
   await button(page, 'Get Plans').click();
   await expect.poll(() => focusedName(page)).toBe('Select Plan');
   await page.getByRole('tab', { name: 'Unlimited' }).click();
+  await expect(page.getByRole('tab', { name: 'Unlimited', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Offers', selected: false })).toBeVisible();
   await button(page, 'Rs. 149').click();
   await expect(field(page, 'Amount')).toHaveValue('149');
+  const operator = button(page, 'Operator, Airtel - Delhi NCR');
+  await expect(operator).toHaveAttribute('aria-expanded', 'false');
+  await operator.click();
+  await expect(operator).toHaveAttribute('aria-expanded', 'true');
+  await operator.click();
 
   // Opened from the keyboard, Confirm Details takes the focus; Tab stays inside it.
   await button(page, 'Recharge Now!').focus();

@@ -25,7 +25,7 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const cell = button;
 const bar = (page: Page, message: string) => page.getByText(message, { exact: true });
-const chips = (page: Page) => page.getByRole('button', { name: /^Repeat / });
+const chips = (page: Page) => page.getByRole('button', { name: /, repeat$/ });
 const lookupCount = async (controls: Controls) =>
   (await controls.requests(PLANS)).filter((r) =>
     r.fields.some(([n, v]) => n === 'type' && v === 'number_lookup'),
@@ -59,7 +59,7 @@ test('a recharge, then back to Prepaid: its chip comes first; a tap fills number
   await openDashboard(page, controls);
   await openPrepaid(page);
   // today's history gives the first chips before any recharge from this phone
-  await expect(chips(page)).toHaveText(['9876543210Airtel · ₹199', '7023456789Jio · ₹239']);
+  await expect(chips(page)).toHaveText(['9876543210 Airtel · ₹199', '7023456789 Jio · ₹239']);
 
   await field(page, 'Number').pressSequentially('9812345678');
   await expect(page.getByText('Airtel - Delhi NCR', { exact: true })).toBeVisible();
@@ -76,7 +76,7 @@ test('a recharge, then back to Prepaid: its chip comes first; a tap fills number
 
   await openPrepaid(page);
   const visibleChips = chips(page).locator('visible=true');
-  await expect(visibleChips.first()).toHaveAccessibleName('Repeat 9812345678, Airtel ₹149');
+  await expect(visibleChips.first()).toHaveAccessibleName('9812345678 Airtel ₹149, repeat');
   await shot(page, 'prepaid-chips');
   const lookups = await lookupCount(controls);
   await visibleChips.first().click();
@@ -93,7 +93,7 @@ test('a recharge, then back to Prepaid: its chip comes first; a tap fills number
 
   // a long press takes the chip off, and it stays off on the next opening
   await visibleChips.first().click({ delay: 900 });
-  await expect(visibleChips).toHaveText(['9876543210Airtel · ₹199', '7023456789Jio · ₹239']);
+  await expect(visibleChips).toHaveText(['9876543210 Airtel · ₹199', '7023456789 Jio · ₹239']);
   await page.goBack();
   await openPrepaid(page);
   await expect(chips(page).locator('visible=true')).toHaveCount(2);
@@ -141,7 +141,7 @@ test('the DTH customer dialog shows the days left for a balance that reads, and 
 }) => {
   await openDashboard(page, controls);
   await cell(page, 'DTH\nRecharge').click();
-  await button(page, 'Operator').click();
+  await button(page, 'Operator, Select Operator').click();
   await page.getByRole('menuitem', { name: 'AIRTEL DTH' }).click();
   await field(page, 'Number').pressSequentially('1234567890');
   await button(page, 'Customer Info').click();
@@ -182,7 +182,7 @@ test('wallet history: a header per day with its money in and out; Export downloa
   await cell(page, 'Wallet History').click();
   const headers = page.getByRole('heading', { name: / · Out / });
   await expect(headers).toHaveText([`${day(0).text}In ₹500 · Out ₹199`]);
-  await page.getByRole('button', { name: /^From date/ }).click();
+  await page.getByRole('button', { name: /^Form : / }).click();
   await pickDay(page, day(2).date);
   await page.getByRole('button', { name: 'Search' }).click();
   // "CREDIT" is money in as well, though its card is not green

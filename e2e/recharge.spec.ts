@@ -233,7 +233,7 @@ test('prepaid: going back from the plan browser empties the amount', async ({ pa
   await lookUp(page, AIRTEL, 'Airtel - Delhi NCR');
   await pickPlan(page, 'Unlimited', '199', '199');
   // The amount field opens the plan browser too.
-  await button(page, 'Amount').click();
+  await field(page, 'Amount').click();
   await expect(page.getByRole('tab', { name: 'Offers' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByText('Wrong recharge no refund')).toBeVisible();
@@ -323,11 +323,11 @@ test('DTH: operator, customer information, then a recharge to Response', async (
   await button(page, 'Customer Info').click();
   await expect(page.getByText('Select operator', { exact: true })).toBeVisible();
 
-  await button(page, 'Operator').click();
+  await button(page, 'Operator, Select Operator').click();
   await page.getByRole('menuitem', { name: 'VIDEOCON DTH' }).click();
   await field(page, 'Number').pressSequentially('1234567890');
   await expect(field(page, 'Number')).toHaveValue('123456789');
-  await button(page, 'Operator').click();
+  await button(page, 'Operator, VIDEOCON DTH').click();
   await page.getByRole('menuitem', { name: 'AIRTEL DTH' }).click();
   await expect(page.getByText('Number must be 10 digits')).toBeVisible();
   await field(page, 'Number').press('End');

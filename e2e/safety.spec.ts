@@ -111,7 +111,7 @@ test('DTH: a recharge known only from the recharge history (another phone) asks 
   const openDth = async () => {
     await button(page, 'DTH\nRecharge').click();
     await expect(page.getByText('Wrong recharge no refund')).toBeVisible();
-    await button(page, 'Operator').click();
+    await button(page, 'Operator, Select Operator').click();
     await page.getByRole('menuitem', { name: 'AIRTEL DTH' }).click();
     await field(page, 'Number').pressSequentially('1234567890');
     await field(page, 'Amount').fill('351');

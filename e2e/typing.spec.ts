@@ -49,7 +49,7 @@ test('signed in: prepaid, Confirm Details, DTH, Add Money, Add User, the M-PIN c
   await page.keyboard.type('43210'); // the tenth digit looks the number up
   await expect(page.getByText('Airtel - Delhi NCR', { exact: true })).toBeVisible();
   // The amount is picked, not typed: the recent recharge of this number brings it.
-  await page.getByRole('button', { name: 'Repeat 9876543210, Airtel ₹199', exact: true }).click();
+  await page.getByRole('button', { name: '9876543210 Airtel ₹199, repeat', exact: true }).click();
   await page.getByRole('button', { name: 'Recharge Now!', exact: true }).click();
   await clickAndType(page, field(page, 'M-Pin'), '1234');
   await page.getByRole('button', { name: 'Edit', exact: true }).click();

@@ -221,9 +221,9 @@ test('recharge history: the demo records with names, colours and dates; a To bef
   expect(await colour(page, 'Failed')).toBe('rgb(198, 40, 40)');
 
   const from = day(4);
-  await page.getByRole('button', { name: /^From date/ }).click();
+  await page.getByRole('button', { name: /^Form : / }).click();
   await pickDay(page, from.date);
-  await expect(page.getByRole('button', { name: `From date ${from.text}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Form : ${from.text}, From date` })).toBeVisible();
   // picking alone fetches nothing
   expect(await controls.requests(HISTORY)).toHaveLength(1);
   await page.getByRole('button', { name: 'Search' }).click();
@@ -236,10 +236,10 @@ test('recharge history: the demo records with names, colours and dates; a To bef
   });
 
   const before = day(5);
-  await page.getByRole('button', { name: /^To date/ }).click();
+  await page.getByRole('button', { name: /^To : / }).click();
   await pickDay(page, before.date);
   await expect(page.getByText('To date cannot be earlier than From date')).toBeVisible();
-  await expect(page.getByRole('button', { name: `To date ${today.text}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `To : ${today.text}, To date` })).toBeVisible();
   expect(await controls.requests(HISTORY)).toHaveLength(2);
 });
 
@@ -247,12 +247,12 @@ test('the latest search wins over an older, slower answer', async ({ page, contr
   await openDashboard(page, controls);
   await cell(page, 'Recharge\nHistory').click();
   await expect(page.getByText('Airtel', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: /^From date/ }).click();
+  await page.getByRole('button', { name: /^Form : / }).click();
   await pickDay(page, day(4).date);
   await controls.next({ path: HISTORY, delayMs: 2500 });
   const slow = page.waitForResponse((r) => r.url().endsWith(HISTORY));
   await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByRole('button', { name: /^From date/ }).click();
+  await page.getByRole('button', { name: /^Form : / }).click();
   await pickDay(page, day(0).date);
   await page.getByRole('button', { name: 'Search' }).click();
   await slow;
@@ -271,7 +271,7 @@ test('wallet history: a credit in green, a debit and an upper-case CREDIT in red
   await expect(page.getByText('Credit  ₹500')).toBeVisible();
   expect(await colour(page, 'Credit  ₹500')).toBe('rgb(46, 125, 50)');
   expect(await colour(page, 'Debit  ₹199')).toBe('rgb(198, 40, 40)');
-  await page.getByRole('button', { name: /^From date/ }).click();
+  await page.getByRole('button', { name: /^Form : / }).click();
   await pickDay(page, day(1).date);
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByText('Credit  ₹1000')).toBeVisible();
@@ -293,7 +293,7 @@ test.describe('west of UTC', () => {
       return [d.getFullYear(), d.getMonth(), d.getDate()];
     });
     const picked = new Date(now[0], now[1], now[2] - 2);
-    await page.getByRole('button', { name: /^From date/ }).click();
+    await page.getByRole('button', { name: /^Form : / }).click();
     await pickDay(page, picked, new Date(now[0], now[1], now[2]));
     await page.getByRole('button', { name: 'Search' }).click();
     await expect.poll(async () => (await controls.requests(HISTORY)).length).toBe(2);

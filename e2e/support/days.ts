@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 export const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "dd MMM yyyy", as the filter card and the calendar's day buttons name a day. */
+/** "dd MMM yyyy", as the filter card writes a day. */
 export const dayLabel = (d: Date) =>
   `${pad(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 
@@ -25,6 +25,8 @@ export async function pickDay(page: Page, target: Date, now = new Date()) {
     (now.getFullYear() - target.getFullYear()) * 12 + now.getMonth() - target.getMonth();
   for (let i = 0; i < months; i++)
     await page.getByRole('button', { name: 'Previous month' }).click();
-  await page.getByRole('button', { name: dayLabel(target), exact: true }).click();
+  // A day button is named as its number shows it (no leading zero).
+  const name = `${target.getDate()} ${MONTHS[target.getMonth()]} ${target.getFullYear()}`;
+  await page.getByRole('button', { name, exact: true }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }

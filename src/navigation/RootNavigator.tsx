@@ -14,6 +14,7 @@ import { useFaces } from '@/ui/faces';
 import { LoadingDialog } from '@/ui/LoadingDialog';
 
 import { BrowserHistory } from './browserHistory';
+import { DialogFrame, ScreenFrame } from './frames';
 import { screens, type ScreenEntry } from './screens';
 import { navigationRef, onStackChange } from './stack';
 import { installTestHooks } from './testHooks';
@@ -38,25 +39,43 @@ export const SLIDE_FROM_RIGHT: NativeStackNavigationOptions = {
   animationDuration: 200,
 };
 
-// Dialog entries: name → component (or `load` for one opened from a screen off the start path)
-// and options. A new dialog is one line here (and its name in types.ts), e.g.
-// `ConfirmDetails: { load: () => require('@/screens/recharge/Prepaid').ConfirmDetails, options: DIALOG }`.
+// Dialog entries: name → component (or `load` for one opened from a screen off the start path),
+// options, and the dialog's name for screen readers (its title). A new dialog is one line here
+// (and its name in types.ts), e.g. `ConfirmDetails: { load: () =>
+// require('@/screens/recharge/Prepaid').ConfirmDetails, options: DIALOG, title: 'Confirm Details' }`.
 type DialogEntry = ({ component: ComponentType<any> } | { load: () => ComponentType<any> }) & {
   options: NativeStackNavigationOptions;
+  title: string | ((params: any) => string);
+  /** A dialog that only shows that the app is waiting (no controls). */
+  progress?: boolean;
 };
 const dialogs: { [N in ScreenName]?: DialogEntry } = {
-  LoadingDialog: { component: LoadingDialog, options: DIALOG },
-  ReferralQR: { load: () => require('@/screens/network/Refer').ReferralQR, options: DIALOG },
+  LoadingDialog: { component: LoadingDialog, options: DIALOG, title: 'Loading...', progress: true },
+  ReferralQR: {
+    load: () => require('@/screens/network/Refer').ReferralQR,
+    options: DIALOG,
+    title: 'This is your Refferal QR Code',
+  },
   ConfirmDetails: {
     load: () => require('@/screens/recharge/rechargeDialogs').ConfirmDetails,
     options: DIALOG,
+    title: 'Confirm Details',
   },
-  Response: { load: () => require('@/screens/recharge/rechargeDialogs').Response, options: DIALOG },
+  Response: {
+    load: () => require('@/screens/recharge/rechargeDialogs').Response,
+    options: DIALOG,
+    title: 'Response',
+  },
   CustomerInformation: {
     load: () => require('@/screens/recharge/DTH').CustomerInformation,
     options: DIALOG,
+    title: 'Customer Information',
   },
-  AskAgain: { load: () => require('@/ui/AskAgain').AskAgain, options: DIALOG },
+  AskAgain: {
+    load: () => require('@/ui/AskAgain').AskAgain,
+    options: DIALOG,
+    title: (params: RootStackParamList['AskAgain']) => params.question,
+  },
 };
 
 // Screens whose opening is not the platform's default transition, e.g. `PaymentPage: SLIDE_FROM_RIGHT`.
@@ -77,8 +96,38 @@ const resolved = new Map<ScreenEntry, ComponentType<any>>();
 function componentOf(entry: ScreenEntry): ComponentType<any> {
   let c = resolved.get(entry);
   if (!c) {
-    c = withFaces('component' in entry ? entry.component : entry.load(), entry.faces);
+    c = asScreen(withFaces('component' in entry ? entry.component : entry.load(), entry.faces));
     resolved.set(entry, c);
+  }
+  return c;
+}
+
+function asScreen(Screen: ComponentType<any>): ComponentType<any> {
+  function Framed(props: object) {
+    return (
+      <ScreenFrame>
+        <Screen {...props} />
+      </ScreenFrame>
+    );
+  }
+  return Framed;
+}
+
+const resolvedDialogs = new Map<DialogEntry, ComponentType<any>>();
+function dialogOf(entry: DialogEntry): ComponentType<any> {
+  let c = resolvedDialogs.get(entry);
+  if (!c) {
+    const Dialog = 'component' in entry ? entry.component : entry.load();
+    const { title, progress } = entry;
+    c = function Framed(props: { route: { params?: object } }) {
+      const name = typeof title === 'function' ? title(props.route.params) : title;
+      return (
+        <DialogFrame name={name} progress={progress}>
+          <Dialog {...props} />
+        </DialogFrame>
+      );
+    };
+    resolvedDialogs.set(entry, c);
   }
   return c;
 }
@@ -131,7 +180,7 @@ export function RootNavigator() {
           <Stack.Screen
             key={name}
             name={name as ScreenName}
-            getComponent={() => ('component' in dialog! ? dialog!.component : dialog!.load())}
+            getComponent={() => dialogOf(dialog!)}
             options={dialog!.options}
           />
         ))}

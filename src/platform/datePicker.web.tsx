@@ -96,7 +96,7 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
                 <Pressable
                   key={d.getDate()}
                   accessibilityRole="button"
-                  accessibilityLabel={dayText(d)}
+                  accessibilityLabel={dayText(d).replace(/^0/, '')}
                   accessibilityState={{ disabled: !ok, selected: isChosen }}
                   disabled={!ok}
                   onPress={() => setChosen(d)}

@@ -25,7 +25,10 @@ export function AppBar({
   const insets = useSafeAreaInsets();
   const canGoBack = back && navigationRef.isReady() && navigationRef.canGoBack();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
+    <View
+      style={[styles.bar, { paddingTop: insets.top }]}
+      accessibilityRole={children ? 'header' : undefined}
+    >
       <View style={styles.row}>
         {canGoBack && (
           <Pressable
@@ -37,7 +40,11 @@ export function AppBar({
             <Icon name="arrow-back" size={24} color={colors.white} />
           </Pressable>
         )}
-        {children ?? <Text style={styles.title}>{title}</Text>}
+        {children ?? (
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        )}
         {actions}
       </View>
     </View>

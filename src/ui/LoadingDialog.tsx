@@ -92,7 +92,12 @@ export function LoadingDialog({
   }, [opacity]);
   return (
     <Animated.View style={[styles.barrier, { opacity }]} testID="loading-dialog">
-      <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel="Loading">
+      <View
+        style={styles.dialog}
+        accessibilityViewIsModal
+        role="progressbar"
+        aria-label="Loading..."
+      >
         <RingsSpinner size={30} />
         <Text style={styles.text}>Loading...</Text>
       </View>

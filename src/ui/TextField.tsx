@@ -2,8 +2,9 @@
 // under the field, an optional button at its end (the eye of password fields).
 import { touchBox } from '@/ui/touchBox';
 import { Icon } from '@/ui/Icon';
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useId, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -95,6 +96,11 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   // Some Android keyboards show what is typed with the visible-password keyboard even when the
   // entry is hidden: a hidden field gets the default keyboard, the visible one only when shown.
   const keyboard = secure && keyboardType === 'visible-password' ? 'default' : keyboardType;
+  // The message under the field describes it, and a reader announces it when it appears.
+  const messageId = `field-message-${useId()}`;
+  const described = error
+    ? ({ 'aria-describedby': messageId, 'aria-invalid': true } as object)
+    : undefined;
   return (
     <View style={style}>
       <View
@@ -102,6 +108,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           styles.box,
           { minHeight: 56 * Math.max(1, fontScale) },
           { borderColor: edgeColor, borderWidth: focused ? Math.max(2, borderWidth) : borderWidth },
+          focused && RING && [RING, { outlineColor: edgeColor }],
         ]}
       >
         <Text
@@ -148,19 +155,20 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[styles.input, { color: disabled ? colors.disabledText : textColor }]}
+          {...described}
         />
         {suffix}
       </View>
-      {(error || maxLength !== undefined) && (
-        <View style={styles.helper}>
-          <Text style={styles.error}>{error ?? ''}</Text>
-          {maxLength !== undefined && (
-            <Text style={styles.counter}>
-              {value.length}/{counterMax ?? maxLength}
-            </Text>
-          )}
+      <View style={(error || maxLength !== undefined) && styles.helper}>
+        <View style={styles.message} nativeID={messageId} accessibilityLiveRegion="polite">
+          {error ? <Text style={styles.error}>{error}</Text> : null}
         </View>
-      )}
+        {maxLength !== undefined && (
+          <Text style={styles.counter}>
+            {value.length}/{counterMax ?? maxLength}
+          </Text>
+        )}
+      </View>
     </View>
   );
 });
@@ -189,6 +197,13 @@ export function EyeButton({
   );
 }
 
+// In the browser a focused field also gets a ring outside its border, so that the keyboard's place
+// shows plainly; on the phone the thicker border is the field's focused look.
+const RING =
+  Platform.OS === 'web'
+    ? ({ outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 } as ViewStyle)
+    : undefined;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -212,7 +227,8 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   helper: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
-  error: { flex: 1, color: colors.fieldError, fontSize: 12 },
+  message: { flex: 1 },
+  error: { color: colors.fieldError, fontSize: 12 },
   counter: { color: colors.muted, fontSize: 12 },
   // 24 drawn, 8 before it; 48×48 to the touch.
   eye: { ...touchBox(24), marginLeft: -12 + 8 },

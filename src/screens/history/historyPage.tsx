@@ -223,7 +223,7 @@ export function HistoryPage({
               from={
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`From date ${dayText(fromDate)}`}
+                  accessibilityLabel={`Form : ${dayText(fromDate)}, From date`}
                   onPress={() => setPicker('from')}
                   style={styles.dateGroup}
                 >
@@ -237,7 +237,7 @@ export function HistoryPage({
               to={
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`To date ${dayText(toDate)}`}
+                  accessibilityLabel={`To : ${dayText(toDate)}, To date`}
                   onPress={() => setPicker('to')}
                   style={({ pressed }) => [styles.dateGroup, pressed && styles.toPressed]}
                 >

@@ -41,12 +41,12 @@ function fill(overrides: Record<string, string> = {}) {
 }
 
 function pick(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Account type' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Account type/ }));
   fireEvent.press(screen.getByRole('menuitem', { name: label }));
 }
 
 const menuItems = () => {
-  fireEvent.press(screen.getByRole('button', { name: 'Account type' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Account type/ }));
   const labels = screen.queryAllByRole('menuitem').map((i) => i.props.accessibilityLabel);
   return labels;
 };
@@ -192,12 +192,12 @@ test('a type picked before the session data arrives is cleared when it is not of
   await act(async () => {});
   fill();
   pick('Master Distributor');
-  expect(screen.getByRole('button', { name: 'Account type' }).props.accessibilityValue).toEqual({
+  expect(screen.getByRole('button', { name: /^Account type/ }).props.accessibilityValue).toEqual({
     text: 'Master Distributor',
   });
   await act(async () => held.release());
 
-  expect(screen.getByRole('button', { name: 'Account type' }).props.accessibilityValue).toEqual({
+  expect(screen.getByRole('button', { name: /^Account type/ }).props.accessibilityValue).toEqual({
     text: '',
   });
   await press();

@@ -1,6 +1,6 @@
 // Creating an account one level below the member: the form, the account types the member's own
 // type may create, and the refusal page for retailers and API partners.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -288,13 +288,18 @@ function AccountTypeField({
   };
   const close = () => setMenuOpen(false);
   const edge = error ? colors.fieldError : colors.teal;
+  // The message under the field describes it, and a reader announces it when it appears.
+  const messageId = `field-message-${useId()}`;
   return (
     <View>
       <Pressable
         ref={field}
         accessibilityRole="button"
-        accessibilityLabel="Account type"
+        accessibilityLabel={value ? `Account type, ${accountTypeLabel(value)}` : 'Account type'}
         accessibilityValue={{ text: value ? accountTypeLabel(value) : '' }}
+        accessibilityState={{ expanded: menuOpen }}
+        aria-expanded={menuOpen}
+        {...(error ? { 'aria-describedby': messageId } : null)}
         onPress={open}
         style={[styles.dropdown, { borderColor: edge }]}
       >
@@ -313,7 +318,9 @@ function AccountTypeField({
         </Text>
         <Icon name="arrow-drop-down" size={24} color={colors.muted} />
       </Pressable>
-      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+      <View nativeID={messageId} accessibilityLiveRegion="polite">
+        {error !== undefined && <Text style={styles.error}>{error}</Text>}
+      </View>
       <Modal visible={menuOpen} transparent animationType="none" onRequestClose={close}>
         <Pressable style={styles.menuBarrier} onPress={close} accessible={false}>
           <View

@@ -78,16 +78,16 @@ test('a row expands and collapses; the referral list adds payment and status', a
 
   expect(screen.getByText('Referral List')).toBeTruthy();
   expect(screen.queryByText('Mobile No.: 9876510001')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: '1 ZTP9876510001' }));
+  fireEvent.press(screen.getByRole('button', { name: /^1 ZTP9876510001 / }));
   expect(screen.getByText('Mobile No.: 9876510001')).toBeTruthy();
   expect(screen.getByText('Email ID: deepak.joshi@zentopa.example')).toBeTruthy();
   expect(screen.getByText('Balance: 22150')).toBeTruthy();
   expect(screen.getByText('Payment status: Paid')).toBeTruthy();
   expect(screen.getByText('Status: Active')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: '2 ZTP9876510002' }));
+  fireEvent.press(screen.getByRole('button', { name: /^2 ZTP9876510002 / }));
   expect(screen.getByText('Payment status: Pending')).toBeTruthy();
   expect(screen.getByText('Status: In Active')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: '1 ZTP9876510001' }));
+  fireEvent.press(screen.getByRole('button', { name: /^1 ZTP9876510001 / }));
   expect(screen.queryByText('Mobile No.: 9876510001')).toBeNull();
   expect(screen.getByText('Status: In Active')).toBeTruthy();
 });

@@ -133,13 +133,14 @@ const MemberRowView = memo(function MemberRowView({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded }}
-        accessibilityLabel={`${row.position} ${row.username}`}
+        accessibilityLabel={`${row.position} ${row.username} ${row.ownerName}`.trim()}
         onPress={() => onToggle(row.position)}
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       >
-        <Text style={styles.position}>{String(row.position)}</Text>
+        {/* Each text ends with a space, so that the row's texts read as the words its name has. */}
+        <Text style={styles.position}>{`${row.position} `}</Text>
         <View style={styles.titles}>
-          <Text style={styles.title}>{row.username}</Text>
+          <Text style={styles.title}>{`${row.username} `}</Text>
           <Text style={styles.subtitle}>{row.ownerName}</Text>
         </View>
         <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={colors.muted} />

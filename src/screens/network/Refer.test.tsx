@@ -139,8 +139,8 @@ test('the QR code opens as a dialog for the link; "How to Refer!" does nothing',
 test('the cashback sections open to their levels', async () => {
   await openRefer();
   expect(screen.queryByText('Level 1: 0.1%')).toBeNull();
-  await tap('Earn Recharge Cashback');
-  await tap('Earn Joining Cashback');
+  await tap('Earn Recharge Cashback Unlock cashback as you refer others for recharges.');
+  await tap('Earn Joining Cashback Unlock cashback as you join.');
   const levels = screen.getAllByText(/^Level \d: /).map((t) => t.props.children);
   expect(levels).toEqual([
     'Level 1: 0.1%',

@@ -104,7 +104,12 @@ export function Refer() {
           <Banner />
           <Text style={styles.heading}>Referral Link</Text>
           <View style={styles.linkBand}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.linkScroll}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.linkScroll}
+              tabIndex={0}
+            >
               <Text style={styles.link} numberOfLines={1} accessibilityLabel="Referral link">
                 {link}
               </Text>
@@ -254,12 +259,12 @@ function Section({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
-        accessibilityLabel={title}
+        accessibilityLabel={`${title} ${subtitle}`}
         onPress={() => setOpen((o) => !o)}
         style={styles.sectionHeader}
       >
         <View style={styles.sectionTitles}>
-          <Text style={styles.sectionTitle}>{title}</Text>
+          <Text style={styles.sectionTitle}>{`${title} `}</Text>
           <Text style={styles.sectionSubtitle}>{subtitle}</Text>
         </View>
         <Icon name={open ? 'expand-less' : 'expand-more'} size={24} color={colors.teal} />
@@ -279,24 +284,32 @@ function Section({
 export function ReferralQR({ route }: { route?: { params?: { link?: string } } }) {
   const link = route?.params?.link ?? '';
   return (
-    <Pressable
-      style={styles.barrier}
-      onPress={() => pop()}
-      accessibilityLabel="Close QR code"
-      accessibilityRole="button"
-    >
-      <Pressable style={styles.band} onPress={() => undefined} accessible={false}>
+    <View style={styles.barrier}>
+      {/* The dimmed screen around the band is its own button, so that it does not hold the
+          band's texts. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => pop()}
+        accessibilityLabel="Close QR code"
+        accessibilityRole="button"
+      />
+      <View style={styles.band}>
         <Text style={styles.qrTitle}>This is your Refferal QR Code</Text>
         <Text style={styles.qrLead}>Refer your friend with this QR code & win Cashback!</Text>
-        <View style={styles.qrBox} testID="referral-qr" accessibilityLabel="Referral QR code">
+        <View
+          style={styles.qrBox}
+          testID="referral-qr"
+          accessibilityRole="image"
+          accessibilityLabel="Referral QR code"
+        >
           <QrCode value={link} size={QR_SIZE - 2 * QR_MARGIN} ecl="L" />
         </View>
         <Text style={styles.qrNote}>
           Share this QR code with your friends and earn cashback on every referral. The more you
           refer, the more you earn!
         </Text>
-      </Pressable>
-    </Pressable>
+      </View>
+    </View>
   );
 }
 

@@ -27,7 +27,9 @@ async function open() {
 }
 
 async function choose(operator: string) {
-  await press('Operator');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: /^Operator, / }));
+  });
   await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: operator })));
 }
 

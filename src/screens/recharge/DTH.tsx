@@ -241,7 +241,7 @@ export function CustomerInformation({
           <Icon name="done-all" size={48} color={colors.green} />
         </View>
         {INFO_ROWS.map(([label, field]) => (
-          <ScrollView key={field} horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView key={field} horizontal showsHorizontalScrollIndicator={false} tabIndex={0}>
             <View style={styles.infoRow}>
               <Text style={[styles.infoLabel, { width: labelWidth }]}>{label}</Text>
               <Text style={styles.infoValue}>{`: ${text(data[field])}`}</Text>

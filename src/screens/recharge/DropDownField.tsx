@@ -1,6 +1,6 @@
 // An outlined drop-down field in the theme of the text fields: the label on the border, the hint
 // while nothing is chosen, the validator's message under it. The entries open in a list under the field.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
@@ -32,17 +32,25 @@ export function DropDownField({
   const [open, setOpen] = useState(false);
   const chosen = value === null ? undefined : items.find((i) => i.value === value);
   const edge = error ? colors.fieldError : colors.teal;
+  // The message under the field describes it, and a reader announces it when it appears.
+  const messageId = `field-message-${useId()}`;
   return (
     <View style={style}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name says what the field shows: its label, then the choice or the hint.
+        accessibilityLabel={`${label}, ${chosen ? chosen.label : hint}`}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        {...(error ? { 'aria-describedby': messageId } : null)}
         onPress={() => setOpen((o) => !o)}
         style={[styles.box, { borderColor: edge, borderWidth: open ? 2 : 1 }]}
       >
-        {/* The label stands on the border; inside, the choice, or the hint while there is none. */}
-        <Text style={[styles.label, error ? { color: colors.fieldError } : null]}>{label}</Text>
+        {/* The label stands on the border; inside, the choice, or the hint while there is none.
+            The space keeps the label a word of its own in the field's text, as its name has it. */}
+        <Text style={[styles.label, error ? { color: colors.fieldError } : null]}>
+          {`${label} `}
+        </Text>
         <Text style={[styles.value, !chosen && styles.hint]} testID={`${label}-value`}>
           {chosen ? chosen.label : hint}
         </Text>
@@ -66,7 +74,9 @@ export function DropDownField({
           ))}
         </View>
       )}
-      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+      <View nativeID={messageId} accessibilityLiveRegion="polite">
+        {error !== undefined && <Text style={styles.error}>{error}</Text>}
+      </View>
     </View>
   );
 }

@@ -152,7 +152,9 @@ test.each([
 ])('before a lookup, %s says "%s" and sends nothing', async (name, message) => {
   await open();
   const before = recorded.length;
-  await press(name);
+  // The amount field is a read-only field, not a button: a tap on its box opens the plans.
+  if (name === 'Amount') await act(async () => fireEvent.press(screen.getByTestId('amount-field')));
+  else await press(name);
   expect(bars()).toEqual([message]);
   expect(recorded).toHaveLength(before);
 });
@@ -345,7 +347,7 @@ describe('recent numbers', () => {
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-` +
     `${String(d.getDate()).padStart(2, '0')} 09:30:00`;
   const chipNames = () =>
-    screen.queryAllByRole('button', { name: /^Repeat / }).map((c) => c.props.accessibilityLabel);
+    screen.queryAllByRole('button', { name: /, repeat$/ }).map((c) => c.props.accessibilityLabel);
 
   async function openWith(history: unknown[]) {
     answerNext(HISTORY, jsonAnswer({ status: 'success', data: history }));
@@ -377,8 +379,8 @@ describe('recent numbers', () => {
     ]);
     await waitFor(() =>
       expect(chipNames()).toEqual([
-        'Repeat 9811122233, Airtel ₹299',
-        'Repeat 7012345678, Jio ₹239',
+        '9811122233 Airtel ₹299, repeat',
+        '7012345678 Jio ₹239, repeat',
       ]),
     );
     expect(
@@ -389,7 +391,7 @@ describe('recent numbers', () => {
 
     // the operator answers as recharged: the amount comes with it, and nothing is sent beyond the lookup
     answerNext(PLANS, jsonAnswer(AIRTEL));
-    await press('Repeat 9811122233, Airtel ₹299');
+    await press('9811122233 Airtel ₹299, repeat');
     expect(numberField().props.value).toBe('9811122233');
     await waitFor(() => expect(amountValue()).toBe('299'));
     expect(lookups()).toHaveLength(1);
@@ -397,7 +399,7 @@ describe('recent numbers', () => {
 
     // a number that moved to another operator: the number is looked up, the amount stays
     answerNext(PLANS, jsonAnswer({ ...AIRTEL, op_id: 'VIAPI', op_name: 'VI' }));
-    await press('Repeat 7012345678, Jio ₹239');
+    await press('7012345678 Jio ₹239, repeat');
     expect(await screen.findByText('VI - Delhi NCR')).toBeTruthy();
     expect(amountValue()).toBe('299');
   });
@@ -407,7 +409,7 @@ describe('recent numbers', () => {
     await openWith([]);
     await waitFor(() => expect(chipNames()).toHaveLength(1));
     await act(async () => {
-      fireEvent(screen.getByRole('button', { name: /^Repeat 9811122233/ }), 'longPress');
+      fireEvent(screen.getByRole('button', { name: /^9811122233 / }), 'longPress');
     });
     expect(chipNames()).toEqual([]);
     await waitFor(async () => expect((await readJournal()).hiddenNumbers).toEqual(['9811122233']));

@@ -2,7 +2,15 @@
 // its operator and circle; the amount comes from a plan or an R-offer; "Recharge Now!" validates
 // and opens Confirm Details, whose "Confirm" posts the recharge with the M-PIN.
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
 import {
@@ -360,19 +368,24 @@ export function Prepaid() {
             onChange={() => {}}
             style={styles.field}
           />
+          {/* The amount is picked in the plan browser: the read-only field is the one control, and a
+              tap on it (or Enter, from the keyboard) opens the browser. */}
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Amount"
+            accessible={false}
+            focusable={false}
+            testID="amount-field"
             onPress={() => onGetPlans(true)}
             style={styles.field}
           >
-            <View pointerEvents="none">
+            <View pointerEvents={Platform.OS === 'web' ? 'auto' : 'none'}>
               <TextField
                 label="Amount"
                 hint="Enter Amount"
                 value={amount}
                 readOnly
                 keyboardType="number-pad"
+                returnKeyType="go"
+                onSubmitEditing={() => onGetPlans(true)}
                 error={errors.amount}
               />
             </View>
@@ -412,13 +425,14 @@ function RecentChips({
           <Pressable
             key={chip.number}
             accessibilityRole="button"
-            accessibilityLabel={`Repeat ${chip.number}, ${name} ₹${chip.amount}`}
+            accessibilityLabel={`${chip.number} ${name} ₹${chip.amount}, repeat`}
             accessibilityHint="Long press to remove it from the list"
             onPress={() => onRepeat(chip)}
             onLongPress={() => onHide(chip)}
             style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
           >
-            <Text style={styles.chipNumber}>{chip.number}</Text>
+            {/* The space ends the number as a word of the chip's text, as its name has it. */}
+            <Text style={styles.chipNumber}>{`${chip.number} `}</Text>
             <Text style={styles.chipDetail}>{`${name} · ₹${chip.amount}`}</Text>
           </Pressable>
         );

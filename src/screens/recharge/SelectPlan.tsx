@@ -167,6 +167,7 @@ function TabBar({
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             onPress={() => onSelect(i)}
             style={[styles.tab, i === selected && styles.tabSelected]}
           >
@@ -232,7 +233,8 @@ function OfferLine({ offer, onPick }: { offer: PlanRecord; onPick: (price: strin
   const body = (
     <>
       <ScrollView style={styles.offerTextBox} horizontal nestedScrollEnabled>
-        <Text style={styles.offerText}>{text(offer.ofrtext)}</Text>
+        {/* The space keeps the offer's last word apart from the price in the row's text. */}
+        <Text style={styles.offerText}>{`${text(offer.ofrtext)} `}</Text>
       </ScrollView>
       <View style={[styles.offerPrice, price === undefined && styles.offerPriceOff]}>
         <Text style={styles.offerPriceText}>{`Rs. ${price ?? ''}`}</Text>
@@ -243,7 +245,7 @@ function OfferLine({ offer, onPick }: { offer: PlanRecord; onPick: (price: strin
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Rs. ${price}`}
+      accessibilityLabel={`${text(offer.ofrtext)} Rs. ${price}`}
       onPress={() => onPick(price)}
       style={({ pressed }) => [styles.offerRow, pressed && styles.pressed]}
     >

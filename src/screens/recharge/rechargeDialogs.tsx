@@ -193,7 +193,10 @@ export function Response({ route }: DialogProps<'Response'>) {
         <Text style={[styles.title, styles.underline]}>Response</Text>
         <View style={styles.divider} />
         <View style={styles.centred}>
-          <View accessibilityLabel={success ? 'Recharge successful' : 'Recharge information'}>
+          <View
+            accessibilityRole="image"
+            accessibilityLabel={success ? 'Recharge successful' : 'Recharge information'}
+          >
             <Icon name={success ? 'done-all' : 'info'} size={48} color={colors.green} />
           </View>
         </View>

@@ -123,6 +123,9 @@ test('axe: signed out, the dashboard, and the recharge and wallet screens of a r
   await button(page, 'Rs. 149').click();
   await button(page, 'Recharge Now!').click();
   await expect(button(page, 'Recharge again')).toBeVisible();
+  // The M-PIN bar of the first Confirm may still be fading out; its half-transparent text is
+  // not what the question shows.
+  await expect(page.getByText('Enter correct M-PIN', { exact: true })).toHaveCount(0);
   await check('the question before recharging again');
   await button(page, 'Cancel').click();
   await button(page, 'Back').click();
@@ -294,6 +297,9 @@ test('dialogs take the focus and give it back, keep the screen beneath out of re
   await expect(response).toBeFocused();
   await expect(page.getByText('Recharge: success')).toBeVisible();
   await page.keyboard.press('Escape');
+  // Its controls in order: "Share receipt", then "Done".
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'Share receipt')).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(button(page, 'Done')).toBeFocused();
   await expect(response).toBeVisible();

@@ -1,7 +1,7 @@
 // The login screen: hands over to the dashboard when a session is stored, otherwise signs the
 // member in. Also leads to registration, the forgotten password and the support contacts.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
 import {
@@ -119,7 +119,9 @@ function LoginPage() {
               error={errors.password}
               secure={passwordHidden}
               keyboardType="visible-password"
-              autoComplete="password"
+              // A password manager may fill it: Android's hint is "password", the page's own
+              // value "current-password".
+              autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
               returnKeyType="done"
               textColor={colors.teal}
               onSubmitEditing={onLogin}
@@ -160,9 +162,8 @@ function LoginPage() {
           </View>
           <View style={{ height: 10 }} />
           <View style={styles.touch}>
-            <Text style={styles.touchHeading} numberOfLines={1} adjustsFontSizeToFit>
-              Get in Touch
-            </Text>
+            {/* With a large font on a narrow phone the heading wraps rather than being cut. */}
+            <Text style={styles.touchHeading}>Get in Touch</Text>
             <View style={{ height: 10 }} />
             <View style={styles.contacts}>
               <Text

@@ -301,7 +301,11 @@ function ProfileTab({
   const scale = Math.min(1, (window.width - 2 * 8 - 2 * 16) / window.width);
   const row = (label: string, value: string) => _buildDetail(label, value, scale, window.width);
   return (
-    <View style={[styles.profile, { height: window.height - 150 }]}>
+    // It scrolls when a large font makes it taller than the screen; otherwise it looks the same.
+    <ScrollView
+      style={{ height: window.height - 150 }}
+      contentContainerStyle={[styles.profile, styles.profileContent]}
+    >
       <ProfileCard
         title="User Details"
         rows={[
@@ -324,7 +328,7 @@ function ProfileTab({
       <View style={{ flex: 1 }} />
       <VersionRow version={version} onCheck={() => void checkForUpdates('profile')} />
       <View style={{ height: 60 }} />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -443,12 +447,15 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   profile: { padding: 8, alignItems: 'flex-start' },
+  profileContent: { flexGrow: 1 },
   detail: { flexDirection: 'row' },
   detailText: { fontWeight: 'bold', color: colors.text },
   detailValue: { flexShrink: 1 },
+  // With a large font the button goes under the version rather than past the screen's edge.
   versionRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
   },

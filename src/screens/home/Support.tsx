@@ -83,14 +83,14 @@ export function Support() {
 
         <View style={styles.section}>
           <Icon name="email" size={40} color={colors.teal} />
-          <Pressable accessibilityRole="link" onPress={_email}>
+          <Pressable accessibilityRole="link" onPress={_email} style={styles.link}>
             <Text style={styles.detail}>{settings.supportEmail}</Text>
           </Pressable>
         </View>
 
         <View style={styles.section}>
           <Icon name="smartphone" size={40} color={colors.teal} />
-          <Pressable accessibilityRole="link" onPress={_contactus}>
+          <Pressable accessibilityRole="link" onPress={_contactus} style={styles.link}>
             <Text style={styles.detail}>{settings.supportPhoneDisplay}</Text>
           </Pressable>
         </View>
@@ -126,6 +126,8 @@ const styles = StyleSheet.create({
   headerIcon: { ...touchBox(35), marginHorizontal: -6.5 + 6 },
   section: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 24 },
   detail: { fontSize: 18, textAlign: 'center', color: colors.text, marginTop: 6 },
+  // A long address wraps inside the screen rather than running past its edges.
+  link: { maxWidth: '100%' },
   mapLabel: { color: colors.teal },
   hours: { fontSize: 16, textAlign: 'center', color: colors.text, marginTop: 6 },
 });

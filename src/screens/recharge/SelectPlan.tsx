@@ -1,16 +1,19 @@
 // The plan browser (`SelectPlan`): all plans of one mobile number in eight tabs, the special offers
 // first; and `ROffer`, the operator's special offers for a number from the prepaid screen's
 // R-offer request. Picking closes the screen with the price as text; going back returns nothing.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
@@ -227,15 +230,32 @@ export function ROffer({ route }: Props<'ROffer'>) {
   );
 }
 
+// On the phone the offer's text is one line in a box that scrolls sideways. In the browser a
+// scrolling box inside the row's button could not be reached by the keyboard, so the text wraps
+// in the same box there; the button's name holds the whole text either way.
+const OfferTextBox = Platform.OS === 'web' ? WrappedBox : ScrollView;
+
+function WrappedBox({
+  style,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+  horizontal?: boolean;
+  nestedScrollEnabled?: boolean;
+}) {
+  return <View style={style}>{children}</View>;
+}
+
 /** A whole R-offer: the full text and the price; a tap anywhere on the row picks it. */
 function OfferLine({ offer, onPick }: { offer: PlanRecord; onPick: (price: string) => void }) {
   const price = priceText(offer.price);
   const body = (
     <>
-      <ScrollView style={styles.offerTextBox} horizontal nestedScrollEnabled>
+      <OfferTextBox style={styles.offerTextBox} horizontal nestedScrollEnabled>
         {/* The space keeps the offer's last word apart from the price in the row's text. */}
         <Text style={styles.offerText}>{`${text(offer.ofrtext)} `}</Text>
-      </ScrollView>
+      </OfferTextBox>
       <View style={[styles.offerPrice, price === undefined && styles.offerPriceOff]}>
         <Text style={styles.offerPriceText}>{`Rs. ${price ?? ''}`}</Text>
       </View>

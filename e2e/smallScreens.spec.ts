@@ -56,7 +56,7 @@ for (const phone of phones) {
       await page.goBack();
       await button(page, 'Wallet History').click();
       await expect(page.getByLabel(/^Wallet entry /).first()).toBeVisible();
-      await page.getByRole('button', { name: /^From date/ }).click();
+      await page.getByRole('button', { name: /, From date$/ }).click();
       await pickDay(page, day(2).date);
       await button(page, 'Search').click();
       // the answer for the new range is in: the day before yesterday's header below today's

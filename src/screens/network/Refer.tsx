@@ -47,6 +47,7 @@ const REFERRAL_LIST_FADE_MS = 300;
 
 export function Refer() {
   const { width } = useWindowDimensions();
+  const actionBox = useActionBox();
   const alive = useRef(true);
   // The session data; empty until the check's answer arrives.
   const [data, setData] = useState<Json>({});
@@ -135,7 +136,7 @@ export function Refer() {
               durationMs={REFERRAL_LIST_FADE_MS}
               onOpen={() => void push('UserList')}
               accessibilityLabel={'Referral\nList'}
-              style={styles.actionBox}
+              style={actionBox}
             >
               <ActionFace label={'Referral\nList'} image={images.list} />
             </OpenContainer>
@@ -192,6 +193,15 @@ function ActionFace({
   );
 }
 
+/**
+ * An action's box. With a large font on the phone a box keeps the room its longest word needs,
+ * and the row of actions wraps onto a second line rather than cutting a label.
+ */
+function useActionBox() {
+  const { fontScale } = useWindowDimensions();
+  return fontScale > 1.2 ? [styles.actionBox, { minWidth: 70 * fontScale }] : styles.actionBox;
+}
+
 /** One of the five actions; without `onPress` it is shown and does nothing. */
 function Action({
   label,
@@ -204,13 +214,9 @@ function Action({
   icon?: ReactNode;
   onPress?: () => void;
 }) {
+  const box = useActionBox();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.actionBox}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={box}>
       <ActionFace label={label} image={image} icon={icon} />
     </Pressable>
   );
@@ -349,6 +355,7 @@ const styles = StyleSheet.create({
   copy: { ...touchBox(24), marginLeft: -12 + 12 },
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     marginHorizontal: 8,
     marginTop: 18,

@@ -412,6 +412,15 @@ async function runModules(modules, context) {
     }
   }
 
+  // A module that never got as far as its figures is named as not measured.
+  for (const { file, mod } of paired) {
+    const title = mod.title ?? file.replace(/\.mjs$/, '');
+    if (![...figures.values()].some((f) => f.title === title)) {
+      console.log(`\n${title}: not measured`);
+      overBudget.push(`${title} (not measured)`);
+    }
+  }
+
   let lastTitle;
   for (const [name, { title, budget, runs }] of figures) {
     if (title !== lastTitle) console.log(`\n${title} against the floor (CPU ${CPU_SLOWDOWN}x)`);

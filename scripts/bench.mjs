@@ -1,11 +1,17 @@
 // `npm run bench`: the app's start-up and size against the floor (a blank app of the same SDK with
 // React Navigation and a QR code, kept in shared/perf-floor beside the project), both built and
-// measured in this one run, then the figures of every module in scripts/bench/*.mjs.
+// measured in this one run, then the figures of every module in scripts/bench/*.mjs against the
+// floor's list app (scripts/bench/floor/App.tsx, built beside the floor from its packages).
 //
-//   npm run bench                     builds the floor (once per version of it) and the app
-//   npm run bench -- --runs=1         fewer runs (default 3)
-//   npm run bench -- --loads=7        fewer loads per run (default 11)
-//   npm run bench -- --no-modules     only the start-up and size figures
+//   npm run bench                       builds the floors (once per version of them) and the app
+//   npm run bench -- --runs=1           fewer runs (default 3)
+//   npm run bench -- --loads=7          fewer loads per run (default 11)
+//   npm run bench -- --samples=3        fewer samples of each module's figure per run (default 5)
+//   npm run bench -- --modules=history  only these modules (file names without .mjs, commas)
+//   npm run bench -- --no-modules       only the start-up and size figures
+//   npm run bench -- --no-start         no start-up loads (the sizes and the modules' figures)
+//   npm run bench -- --keep-app         keeps the app's export and prints where it is
+//   npm run bench -- --app=DIR          measures the export kept there instead of building one
 //
 // Start-up: navigation start until the first screen is ready (the app: its "Username" field; the
 // floor: its "Zentopa" text), in headless Chromium with the CPU slowed down 4x, a fresh context
@@ -13,8 +19,13 @@
 // gives the ratio of the two medians; the figure is the median ratio of the runs. Sizes: the
 // gzipped bytes of all JavaScript in the web export, and the Hermes bundle of the Android export.
 //
-// It is a benchmark: it prints each figure with its ratio and budget and never fails for a figure
-// over budget (the exit code is 0 unless something could not be built or measured at all).
+// A module's figures (`export async function pair(...)`, see runModules) are timed in the page, app
+// and floor samples taken alternately, each run giving the ratio of the two medians; the figure is
+// the median ratio of the runs, as for start-up.
+//
+// It is a benchmark: it prints each figure with its floor, ratio and budget, ends with one line
+// naming the figures over budget, and never fails for one (the exit code is 0 unless something
+// could not be built or measured at all).
 import { spawn, spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -40,7 +51,12 @@ const arg = (name) =>
 const RUNS = Number(arg('runs') ?? 3);
 // At least 7 loads each, as the floor's README asks; more keep a busy machine's medians steadier.
 const LOADS = Number(arg('loads') ?? 11);
+const SAMPLES = Number(arg('samples') ?? 5);
+const ONLY = arg('modules')?.split(',');
 const WITH_MODULES = !process.argv.includes('--no-modules');
+const WITH_START = !process.argv.includes('--no-start');
+const KEEP_APP = process.argv.includes('--keep-app');
+const KEPT_APP = arg('app');
 const CPU_SLOWDOWN = 4;
 
 // Budgets: ratio of the app's figure to the floor's, same run.
@@ -96,6 +112,70 @@ function buildFloor() {
   sh('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
     cwd: dir,
     env,
+  });
+  fs.writeFileSync(done, new Date().toISOString());
+  return dir;
+}
+
+// The packages the floors share with the app, whose versions must be the app's.
+const SHARED_PACKAGES = [
+  'react',
+  'react-native',
+  'react-native-web',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  'react-native-screens',
+];
+
+const installedVersion = (dir, name) => {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(dir, 'node_modules', name, 'package.json'), 'utf8'))
+      .version;
+  } catch {
+    return 'missing';
+  }
+};
+
+/** The packages whose installed versions differ between the app and the floor in `dir`. */
+function versionsApart(dir) {
+  return SHARED_PACKAGES.flatMap((name) => {
+    const ours = installedVersion(root, name);
+    const theirs = installedVersion(dir, name);
+    return ours === theirs ? [] : [`${name} ${theirs} (app ${ours})`];
+  });
+}
+
+/**
+ * The floor's list app: the floor's packages with scripts/bench/floor/App.tsx as its App, built
+ * beside the floor (its packages linked from there) and reused while both sources stay the same.
+ */
+function buildListFloor(floorDir) {
+  const app = path.join(root, 'scripts', 'bench', 'floor', 'App.tsx');
+  const hash = crypto
+    .createHash('sha256')
+    .update(path.basename(floorDir))
+    .update(fs.readFileSync(app));
+  const dir = path.join(os.tmpdir(), `zentopa-floor-lists-${hash.digest('hex').slice(0, 12)}`);
+  const done = path.join(dir, '.built');
+  if (fs.existsSync(done)) {
+    note(`floor lists: reusing the build in ${dir}`);
+    return dir;
+  }
+  note(`floor lists: building in ${dir}`);
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir);
+  for (const file of fs.readdirSync(floorDir)) {
+    const full = path.join(floorDir, file);
+    if (fs.statSync(full).isFile() && !file.startsWith('.')) {
+      fs.copyFileSync(full, path.join(dir, file));
+    }
+  }
+  fs.copyFileSync(app, path.join(dir, 'App.tsx'));
+  // The same installed packages as the floor: hard links, no second install.
+  sh('cp', ['-al', path.join(floorDir, 'node_modules'), path.join(dir, 'node_modules')]);
+  sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
+    cwd: dir,
+    env: { CI: '1' },
   });
   fs.writeFileSync(done, new Date().toISOString());
   return dir;
@@ -172,10 +252,15 @@ const TYPES = {
   '.ttf': 'font/ttf',
 };
 
-/** A plain static server for the floor's single-page export. */
-function serveStatic(dir, port) {
+/** A plain static server for a floor's single-page export; `extra` answers paths of its own. */
+function serveStatic(dir, port, extra = new Map()) {
   const server = http.createServer((req, res) => {
     const wanted = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    if (extra.has(wanted)) {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(extra.get(wanted));
+      return;
+    }
     let file = path.join(dir, path.normalize(wanted));
     if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(dir, 'index.html');
@@ -237,14 +322,20 @@ function launchServer(port, webDir) {
   return stop;
 }
 
+// The figures printed over their budget, named on the last line.
+const overBudget = [];
+
 function row(name, app, floor, unit, budget) {
   const ratio = app / floor;
-  const verdict = budget === undefined ? '' : ratio <= budget ? '  within budget' : '  OVER budget';
+  const over = budget !== undefined && ratio > budget;
+  if (over) overBudget.push(name);
+  const verdict = budget === undefined ? '' : over ? '  OVER budget' : '  within budget';
   const budgetText = budget === undefined ? '' : `  budget <= ${budget.toFixed(2)}x`;
+  const value = (v) => (v < 100 ? v.toFixed(1) : String(Math.round(v))).padStart(9);
   console.log(
-    `${name.padEnd(34)} app ${String(Math.round(app)).padStart(9)} ${unit.padEnd(5)} floor ${String(
-      Math.round(floor),
-    ).padStart(9)} ${unit.padEnd(5)} ratio ${ratio.toFixed(3)}x${budgetText}${verdict}`,
+    `${name.padEnd(44)} app ${value(app)} ${unit.padEnd(5)} floor ${value(floor)} ${unit.padEnd(
+      5,
+    )} ratio ${ratio.toFixed(3)}x${budgetText}${verdict}`,
   );
 }
 
@@ -254,13 +345,15 @@ async function loadModules() {
   const files = fs
     .readdirSync(dir)
     .filter((f) => f.endsWith('.mjs'))
+    .filter((f) => !ONLY || ONLY.includes(f.replace(/\.mjs$/, '')))
     .sort();
   const modules = [];
   for (const file of files) {
     try {
       const mod = await import(pathToFileURL(path.join(dir, file)).href);
-      if (typeof mod.measure === 'function') modules.push({ file, mod });
-      else note(`${file}: exports no measure(); skipped`);
+      if (typeof mod.pair === 'function' || typeof mod.measure === 'function') {
+        modules.push({ file, mod });
+      } else note(`${file}: exports neither pair() nor measure(); skipped`);
     } catch (error) {
       note(`${file} could not be loaded: ${error instanceof Error ? error.message : error}`);
     }
@@ -268,11 +361,130 @@ async function loadModules() {
   return modules;
 }
 
+/**
+ * The modules' figures. A module exports `pair({ browser, baseURL, floorURL, serveFloor })`, which
+ * opens its pages (the app on `baseURL`, the stand-in server with test controls; the floor's list
+ * app on `floorURL`, which answers a path given to `serveFloor(path, body)` with that body) and
+ * returns `{ figures: [{ name, budget, app, floor, done? }], close }`: `app()` and `floor()` each
+ * time one sample in milliseconds, `done()` is called after a figure's last sample. A run opens
+ * every module afresh; each figure takes one sample of each side that is not counted (a screen's
+ * first opening in a page loads what it needs), then SAMPLES of each, app and floor alternately.
+ * A module of the older form (`measure({ browser, baseURL })` returning `{ name, value, unit,
+ * target }`) is measured once and printed as it reports.
+ */
+async function runModules(modules, context) {
+  const paired = modules.filter(({ mod }) => typeof mod.pair === 'function');
+  const figures = new Map(); // name → { title, budget, runs: [{ app, floor }] }
+  for (let run = 1; run <= RUNS; run++) {
+    for (const { file, mod } of paired) {
+      const title = mod.title ?? file.replace(/\.mjs$/, '');
+      let opened;
+      try {
+        opened = await mod.pair(context);
+        for (const f of opened.figures) {
+          const entry = figures.get(f.name) ?? { title, budget: f.budget, runs: [] };
+          figures.set(f.name, entry);
+          await f.app();
+          await f.floor();
+          const appTimes = [];
+          const floorTimes = [];
+          for (let i = 0; i < SAMPLES; i++) {
+            appTimes.push(await f.app());
+            floorTimes.push(await f.floor());
+          }
+          await f.done?.();
+          const result = { app: median(appTimes), floor: median(floorTimes) };
+          entry.runs.push(result);
+          const list = (times) => times.map((t) => t.toFixed(0)).join(' ');
+          note(
+            `run ${run}: ${f.name}: app ${result.app.toFixed(1)} ms, floor ${result.floor.toFixed(
+              1,
+            )} ms, ratio ${(result.app / result.floor).toFixed(2)}x (app ${list(appTimes)}; floor ${list(
+              floorTimes,
+            )})`,
+          );
+        }
+      } catch (error) {
+        note(`run ${run}: ${title} stopped: ${error instanceof Error ? error.message : error}`);
+      } finally {
+        await opened?.close().catch(() => {});
+      }
+    }
+  }
+
+  // A module that never got as far as its figures is named as not measured.
+  for (const { file, mod } of paired) {
+    const title = mod.title ?? file.replace(/\.mjs$/, '');
+    if (![...figures.values()].some((f) => f.title === title)) {
+      console.log(`\n${title}: not measured`);
+      overBudget.push(`${title} (not measured)`);
+    }
+  }
+
+  let lastTitle;
+  for (const [name, { title, budget, runs }] of figures) {
+    if (title !== lastTitle) console.log(`\n${title} against the floor (CPU ${CPU_SLOWDOWN}x)`);
+    lastTitle = title;
+    if (runs.length === 0) {
+      console.log(`${name}: not measured`);
+      overBudget.push(`${name} (not measured)`);
+      continue;
+    }
+    const byRatio = [...runs].sort((a, b) => a.app / a.floor - b.app / b.floor);
+    const mid = byRatio[Math.floor(byRatio.length / 2)];
+    const of = runs.length === RUNS ? '' : ` (${runs.length} of ${RUNS} runs)`;
+    row(name + of, mid.app, mid.floor, 'ms', budget);
+  }
+
+  for (const { file, mod } of modules.filter(({ mod }) => typeof mod.pair !== 'function')) {
+    const title = mod.title ?? file.replace(/\.mjs$/, '');
+    console.log(`\n${title}`);
+    try {
+      const figures = await mod.measure({ browser: context.browser, baseURL: context.baseURL });
+      for (const f of figures ?? []) {
+        const target = f.target === undefined ? '' : `  target ${f.target} ${f.unit ?? ''}`;
+        const over = f.target !== undefined && f.value > f.target;
+        if (over) overBudget.push(f.name);
+        const verdict = f.target === undefined ? '' : over ? '  OVER target' : '  within target';
+        console.log(`${f.name}: ${f.value} ${f.unit ?? ''}${target}${verdict}`);
+      }
+    } catch (error) {
+      console.log(`${title}: not measured (${error instanceof Error ? error.message : error})`);
+      overBudget.push(`${title} (not measured)`);
+    }
+  }
+}
+
+/** The app's export: kept from an earlier run (`--app=DIR`), or built now on a free port. */
+async function appBuild() {
+  if (KEPT_APP) {
+    const dir = path.resolve(KEPT_APP);
+    const port = Number(fs.readFileSync(path.join(dir, 'port'), 'utf8'));
+    note(`app: measuring the export in ${dir}`);
+    return {
+      dir,
+      port,
+      web: path.join(dir, 'web'),
+      android: path.join(dir, 'android'),
+      kept: true,
+    };
+  }
+  const port = await freePort();
+  const build = buildApp(`http://127.0.0.1:${port}`);
+  fs.writeFileSync(path.join(build.dir, 'port'), String(port));
+  return { ...build, port, kept: KEEP_APP };
+}
+
 async function main() {
   const floorDir = buildFloor();
-  const appPort = await freePort();
+  const listFloorDir = WITH_MODULES ? buildListFloor(floorDir) : undefined;
+  for (const dir of [floorDir, listFloorDir].filter(Boolean)) {
+    const apart = versionsApart(dir);
+    if (apart.length > 0) note(`floor in ${dir} differs from the app: ${apart.join(', ')}`);
+  }
+  const app = await appBuild();
+  const appPort = app.port;
   const appOrigin = `http://127.0.0.1:${appPort}`;
-  const app = buildApp(appOrigin);
 
   const appSize = sizes(app.web, app.android);
   const floorSize = sizes(path.join(floorDir, 'dist-web'), path.join(floorDir, 'dist-android'));
@@ -281,6 +493,11 @@ async function main() {
   const floorPort = await freePort();
   const floorServer = await serveStatic(path.join(floorDir, 'dist-web'), floorPort);
   const floorOrigin = `http://127.0.0.1:${floorPort}`;
+  const floorAnswers = new Map();
+  const listFloorPort = await freePort();
+  const listFloorServer = listFloorDir
+    ? await serveStatic(path.join(listFloorDir, 'dist-web'), listFloorPort, floorAnswers)
+    : undefined;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -290,7 +507,7 @@ async function main() {
   try {
     await waitFor(`${appOrigin}/__test/health`, 60_000);
     const runs = [];
-    for (let run = 1; run <= RUNS; run++) {
+    for (let run = 1; WITH_START && run <= RUNS; run++) {
       const appTimes = [];
       const floorTimes = [];
       for (let i = 0; i < LOADS; i++) {
@@ -307,35 +524,31 @@ async function main() {
           .join(' ')})`,
       );
     }
-    // The run whose ratio is the median one stands for the figure.
-    const byRatio = [...runs].sort((a, b) => a.app / a.floor - b.app / b.floor);
-    const mid = byRatio[Math.floor(byRatio.length / 2)];
 
     console.log(`\nstart-up and size against the floor (${RUNS} runs, CPU ${CPU_SLOWDOWN}x)`);
     row('web JavaScript, gzipped', appSize.webGzip, floorSize.webGzip, 'bytes', BUDGET.webGzip);
-    row('login form ready, median', mid.app, mid.floor, 'ms', BUDGET.start);
+    if (WITH_START) {
+      // The run whose ratio is the median one stands for the figure.
+      const byRatio = [...runs].sort((a, b) => a.app / a.floor - b.app / b.floor);
+      const mid = byRatio[Math.floor(byRatio.length / 2)];
+      row('login form ready, median', mid.app, mid.floor, 'ms', BUDGET.start);
+    }
     row('Android Hermes bundle', appSize.hermes, floorSize.hermes, 'bytes', BUDGET.hermes);
 
-    for (const { file, mod } of await loadModules()) {
-      const title = mod.title ?? file.replace(/\.mjs$/, '');
-      console.log(`\n${title}`);
-      try {
-        const figures = await mod.measure({ browser, baseURL: appOrigin });
-        for (const f of figures ?? []) {
-          const target = f.target === undefined ? '' : `  target ${f.target} ${f.unit ?? ''}`;
-          const verdict =
-            f.target === undefined ? '' : f.value <= f.target ? '  within target' : '  OVER target';
-          console.log(`${f.name}: ${f.value} ${f.unit ?? ''}${target}${verdict}`);
-        }
-      } catch (error) {
-        console.log(`${title}: not measured (${error instanceof Error ? error.message : error})`);
-      }
-    }
+    await runModules(await loadModules(), {
+      browser,
+      baseURL: appOrigin,
+      floorURL: `http://127.0.0.1:${listFloorPort}`,
+      serveFloor: (route, body) => floorAnswers.set(route, body),
+    });
+    console.log(`\nover budget: ${overBudget.length === 0 ? 'none' : overBudget.join('; ')}`);
   } finally {
     await browser.close();
     floorServer.close();
+    listFloorServer?.close();
     stopServer();
-    fs.rmSync(app.dir, { recursive: true, force: true });
+    if (app.kept) note(`app: the export is kept in ${app.dir} (--app=${app.dir})`);
+    else fs.rmSync(app.dir, { recursive: true, force: true });
   }
 }
 

@@ -1,13 +1,13 @@
 // Plan search: from a keystroke in the plan browser's search field until the filtered list is
-// drawn, in the category of 1,000 plans of the demo number 9811100000. Chromium with the CPU
-// slowed down 4x; the median of 5 keystrokes, each typed into an emptied field.
+// drawn, in the category of 1,000 plans of the demo number 9811100000, against the floor's bare
+// TextInput filtering 1,000 rows by a substring. Each key is typed into an emptied field.
+import { button, openApp, openFloor, settle, timed } from './support/pages.mjs';
+
 export const title = 'plan search';
 
-const RUNS = 5;
-const CPU_SLOWDOWN = 4;
-const MEMBER = 'ZTP9876500004';
 const NUMBER = '9811100000';
-// A digit typed into the empty search and the first plan left in the list (prices 10 to 1009).
+// A digit typed into the empty search and the first row left in the list (prices 10 to 1009);
+// the floor's rows are the same prices.
 const KEYS = [
   ['4', 'Rs. 14'],
   ['7', 'Rs. 17'],
@@ -16,94 +16,50 @@ const KEYS = [
   ['3', 'Rs. 13'],
 ];
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+/** The first drawn price reads `expected`. */
+const firstPrice = (expected) => ({ firstOf: '[aria-label^="Rs. "]', label: expected });
 
-// Runs in the page: the time from the next keydown until the first visible price box reads
-// `expected` and one more frame has been drawn.
-function arm(expected) {
-  const firstPrice = () => {
-    for (const el of document.querySelectorAll('[aria-label^="Rs. "]')) {
-      if (el.offsetParent !== null) return el.getAttribute('aria-label');
-    }
-    return null;
-  };
-  window.__planSearch = new Promise((resolve) => {
-    document.addEventListener(
-      'keydown',
-      (event) => {
-        const started = event.timeStamp;
-        const check = () => {
-          if (firstPrice() === expected) {
-            requestAnimationFrame(() => resolve(performance.now() - started));
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      },
-      { capture: true, once: true },
-    );
-  });
+/** One keystroke into the emptied `search` of `page`, timed until `expected` leads the list. */
+async function keystroke(page, search, [key, expected]) {
+  await search.fill('');
+  await page.locator('[aria-label="Rs. 10"]').locator('visible=true').first().waitFor();
+  // The keystroke is typed into a settled list, not into the rows still being added.
+  await settle(page);
+  return timed(page, firstPrice(expected), () => page.keyboard.type(key), 'keydown');
 }
 
-export async function measure({ browser, baseURL }) {
-  const control = (route, body) =>
-    fetch(`${baseURL}/__test/${route}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body ?? {}),
-    }).then((r) => r.json());
-  await control('reset');
-  const { login_key } = await control('session', { username: MEMBER });
+export async function pair({ browser, baseURL, floorURL }) {
+  const app = await openApp(browser, baseURL);
+  const { page } = app;
+  await button(page, 'Prepaid\nRecharge').click();
+  await page.getByRole('textbox', { name: 'Number', exact: true }).pressSequentially(NUMBER);
+  await page.getByText('Airtel - Delhi NCR', { exact: true }).waitFor({ timeout: 60_000 });
+  await button(page, 'Get Plans').click();
+  await page.getByRole('tab', { name: 'Unlimited' }).click({ timeout: 60_000 });
+  const appSearch = page
+    .getByRole('textbox', { name: 'Search', exact: true })
+    .locator('visible=true');
+  await appSearch.click();
 
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  try {
-    await context.addInitScript(
-      ([key, name]) => {
-        localStorage.setItem('login_key', key);
-        localStorage.setItem('uName', name);
-      },
-      [login_key, MEMBER],
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const floor = await openFloor(browser, floorURL);
+  await button(floor.page, 'Open filter').click();
+  const floorSearch = floor.page.getByRole('textbox', { name: 'Search', exact: true });
+  await floorSearch.click();
 
-    await page.goto(`${baseURL}/`);
-    await page.getByRole('button', { name: 'Prepaid\nRecharge', exact: true }).click({
-      timeout: 120_000,
-    });
-    await page.getByRole('textbox', { name: 'Number', exact: true }).pressSequentially(NUMBER);
-    await page.getByText('Airtel - Delhi NCR', { exact: true }).waitFor({ timeout: 60_000 });
-    await page.getByRole('button', { name: 'Get Plans', exact: true }).click();
-    await page.getByRole('tab', { name: 'Unlimited' }).click({ timeout: 60_000 });
-    const search = page
-      .getByRole('textbox', { name: 'Search', exact: true })
-      .locator('visible=true');
-    await search.click();
-
-    const times = [];
-    for (const [key, first] of KEYS) {
-      await search.fill('');
-      await page.getByRole('button', { name: 'Rs. 10', exact: true }).waitFor();
-      // The keystroke is typed into a settled list, not into the rows still being added.
-      await page.evaluate(
-        () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 })),
-      );
-      await page.evaluate(arm, first);
-      await page.keyboard.type(key);
-      times.push(await page.evaluate(() => window.__planSearch));
-    }
-    return [
+  let appKey = 0;
+  let floorKey = 0;
+  return {
+    figures: [
       {
-        name: 'plan_search_keystroke_median_cpu4x',
-        value: Math.round(median(times) * 10) / 10,
-        unit: 'ms',
-        target: 64,
+        name: 'plan search: keystroke -> filtered list',
+        budget: 1.5,
+        app: () => keystroke(page, appSearch, KEYS[appKey++ % KEYS.length]),
+        floor: () => keystroke(floor.page, floorSearch, KEYS[floorKey++ % KEYS.length]),
       },
-    ];
-  } finally {
-    await context.close();
-  }
+    ],
+    close: async () => {
+      await app.context.close();
+      await floor.context.close();
+    },
+  };
 }

@@ -1,18 +1,21 @@
-// History search: from a keystroke in the recharge history's search field until the filtered list
-// is drawn, over a history of 2,000 records. Chromium with the CPU slowed down 4x; the median of 5
-// keystrokes, each typed into an emptied field (the same method as the plan search).
+// History search: from a keystroke in the recharge history's search field until the filtered
+// cards are drawn, over a history of 2,000 records, against the floor's bare TextInput filtering
+// 1,000 rows by a substring (the plan search's floor). Each key is typed into an emptied field.
+import { button, control, MEMBER, openApp, openFloor, settle, timed } from './support/pages.mjs';
+
 export const title = 'recharge history search';
 
-const CPU_SLOWDOWN = 4;
 const RECORDS = 2000;
-const MEMBER = 'ZTP9876500004';
 // Digits that each leave a different first card (the list is newest first).
-const KEYS = ['3', '4', '5', '6', '7'];
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+const APP_KEYS = ['3', '4', '5', '6', '7'];
+// A digit typed into the floor's empty filter and the first row it leaves (prices 10 to 1009).
+const FLOOR_KEYS = [
+  ['4', 'Rs. 14'],
+  ['7', 'Rs. 17'],
+  ['9', 'Rs. 19'],
+  ['5', 'Rs. 15'],
+  ['3', 'Rs. 13'],
+];
 
 // The first card a key leaves, from the stand-in's generated history: record i has the number
 // "98" + the last 8 digits of 10000000 + i, the order id RCB and the reference OPR with i + 1.
@@ -25,86 +28,57 @@ function firstCardFor(key) {
   throw new Error(`no record holds ${key}`);
 }
 
-// Runs in the page: the time from the next keydown until the first visible card is `expected`
-// and one more frame has been drawn.
-function arm(expected) {
-  const firstCard = () => {
-    for (const el of document.querySelectorAll('[aria-label^="Recharge RCB"]')) {
-      if (el.offsetParent !== null) return el.getAttribute('aria-label');
-    }
-    return null;
-  };
-  window.__historySearch = new Promise((resolve) => {
-    document.addEventListener(
-      'keydown',
-      (event) => {
-        const started = event.timeStamp;
-        const check = () => {
-          if (firstCard() === expected) {
-            requestAnimationFrame(() => resolve(performance.now() - started));
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      },
-      { capture: true, once: true },
-    );
+export async function pair({ browser, baseURL, floorURL }) {
+  const app = await openApp(browser, baseURL, {
+    before: () =>
+      control(baseURL, 'history', { username: MEMBER, type: 'recharge', count: RECORDS }),
   });
-}
+  const { page } = app;
+  await button(page, 'Recharge\nHistory').click({ timeout: 120_000 });
+  const newest = `Recharge RCB${String(RECORDS).padStart(5, '0')}`;
+  await page.getByLabel(newest, { exact: true }).first().waitFor({ timeout: 60_000 });
+  const appSearch = page
+    .getByRole('textbox', { name: 'Search number or Ref.', exact: true })
+    .locator('visible=true');
+  await appSearch.click();
 
-export async function measure({ browser, baseURL }) {
-  const control = (route, body) =>
-    fetch(`${baseURL}/__test/${route}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body ?? {}),
-    }).then((r) => r.json());
-  await control('reset');
-  await control('history', { username: MEMBER, type: 'recharge', count: RECORDS });
-  const { login_key } = await control('session', { username: MEMBER });
+  const floor = await openFloor(browser, floorURL);
+  await button(floor.page, 'Open filter').click();
+  const floorSearch = floor.page.getByRole('textbox', { name: 'Search', exact: true });
+  await floorSearch.click();
 
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  try {
-    await context.addInitScript(
-      ([key, name]) => {
-        localStorage.setItem('login_key', key);
-        localStorage.setItem('uName', name);
-      },
-      [login_key, MEMBER],
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let appKey = 0;
+  let floorKey = 0;
+  const appOnce = async () => {
+    const key = APP_KEYS[appKey++ % APP_KEYS.length];
+    await appSearch.fill('');
+    await page.getByLabel(newest, { exact: true }).first().waitFor();
+    // The keystroke is typed into a settled list, not into the cards still being added.
+    await settle(page);
+    const show = { firstOf: '[aria-label^="Recharge RCB"]', label: firstCardFor(key) };
+    return timed(page, show, () => page.keyboard.type(key), 'keydown');
+  };
+  const floorOnce = async () => {
+    const [key, expected] = FLOOR_KEYS[floorKey++ % FLOOR_KEYS.length];
+    await floorSearch.fill('');
+    await floor.page.locator('[aria-label="Rs. 10"]').locator('visible=true').first().waitFor();
+    await settle(floor.page);
+    const show = { firstOf: '[aria-label^="Rs. "]', label: expected };
+    return timed(floor.page, show, () => floor.page.keyboard.type(key), 'keydown');
+  };
 
-    await page.goto(`${baseURL}/`);
-    await page.getByRole('button', { name: 'Recharge\nHistory', exact: true }).click({
-      timeout: 120_000,
-    });
-    const newest = `Recharge RCB${String(RECORDS).padStart(5, '0')}`;
-    await page.getByLabel(newest, { exact: true }).waitFor({ timeout: 60_000 });
-    const search = page.getByRole('textbox', { name: 'Search number or Ref.', exact: true });
-    await search.click();
-
-    const times = [];
-    for (const key of KEYS) {
-      await search.fill('');
-      await page.getByLabel(newest, { exact: true }).waitFor();
-      // The keystroke is typed into a settled list, not into the cards still being added.
-      await page.evaluate(
-        () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 })),
-      );
-      await page.evaluate(arm, firstCardFor(key));
-      await page.keyboard.type(key);
-      times.push(await page.evaluate(() => window.__historySearch));
-    }
-    return [
+  return {
+    figures: [
       {
-        name: 'history_search_2000_keystroke_median_cpu4x',
-        value: Math.round(median(times) * 10) / 10,
-        unit: 'ms',
-        target: 64,
+        name: 'history search: keystroke -> filtered cards',
+        budget: 1.5,
+        app: appOnce,
+        floor: floorOnce,
       },
-    ];
-  } finally {
-    await context.close();
-  }
+    ],
+    close: async () => {
+      await app.context.close();
+      await floor.context.close();
+    },
+  };
 }

@@ -1,22 +1,21 @@
 // History search: from a keystroke in the recharge history's search field until the filtered
 // cards are drawn, over a history of 2,000 records, against the floor's bare TextInput filtering
 // 1,000 rows by a substring (the plan search's floor). Each key is typed into an emptied field.
-import { button, control, MEMBER, openApp, openFloor, settle, timed } from './support/pages.mjs';
+import {
+  button,
+  control,
+  MEMBER,
+  openApp,
+  openFloorFilter,
+  settle,
+  timed,
+} from './support/pages.mjs';
 
 export const title = 'recharge history search';
 
 const RECORDS = 2000;
 // Digits that each leave a different first card (the list is newest first).
 const APP_KEYS = ['3', '4', '5', '6', '7'];
-// A digit typed into the floor's empty filter and the first row it leaves (prices 10 to 1009).
-const FLOOR_KEYS = [
-  ['4', 'Rs. 14'],
-  ['7', 'Rs. 17'],
-  ['9', 'Rs. 19'],
-  ['5', 'Rs. 15'],
-  ['3', 'Rs. 13'],
-];
-
 // The first card a key leaves, from the stand-in's generated history: record i has the number
 // "98" + the last 8 digits of 10000000 + i, the order id RCB and the reference OPR with i + 1.
 function firstCardFor(key) {
@@ -42,13 +41,9 @@ export async function pair({ browser, baseURL, floorURL }) {
     .locator('visible=true');
   await appSearch.click();
 
-  const floor = await openFloor(browser, floorURL);
-  await button(floor.page, 'Open filter').click();
-  const floorSearch = floor.page.getByRole('textbox', { name: 'Search', exact: true });
-  await floorSearch.click();
+  const floor = await openFloorFilter(browser, floorURL);
 
   let appKey = 0;
-  let floorKey = 0;
   const appOnce = async () => {
     const key = APP_KEYS[appKey++ % APP_KEYS.length];
     await appSearch.fill('');
@@ -58,14 +53,6 @@ export async function pair({ browser, baseURL, floorURL }) {
     const show = { firstOf: '[aria-label^="Recharge RCB"]', label: firstCardFor(key) };
     return timed(page, show, () => page.keyboard.type(key), 'keydown');
   };
-  const floorOnce = async () => {
-    const [key, expected] = FLOOR_KEYS[floorKey++ % FLOOR_KEYS.length];
-    await floorSearch.fill('');
-    await floor.page.locator('[aria-label="Rs. 10"]').locator('visible=true').first().waitFor();
-    await settle(floor.page);
-    const show = { firstOf: '[aria-label^="Rs. "]', label: expected };
-    return timed(floor.page, show, () => floor.page.keyboard.type(key), 'keydown');
-  };
 
   return {
     figures: [
@@ -73,7 +60,7 @@ export async function pair({ browser, baseURL, floorURL }) {
         name: 'history search: keystroke -> filtered cards',
         budget: 1.5,
         app: appOnce,
-        floor: floorOnce,
+        floor: floor.keystroke,
       },
     ],
     close: async () => {

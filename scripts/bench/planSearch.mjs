@@ -1,13 +1,12 @@
 // Plan search: from a keystroke in the plan browser's search field until the filtered list is
 // drawn, in the category of 1,000 plans of the demo number 9811100000, against the floor's bare
 // TextInput filtering 1,000 rows by a substring. Each key is typed into an emptied field.
-import { button, openApp, openFloor, settle, timed } from './support/pages.mjs';
+import { button, openApp, openFloorFilter, settle, timed } from './support/pages.mjs';
 
 export const title = 'plan search';
 
 const NUMBER = '9811100000';
-// A digit typed into the empty search and the first row left in the list (prices 10 to 1009);
-// the floor's rows are the same prices.
+// A digit typed into the empty search and the first row left in the list (prices 10 to 1009).
 const KEYS = [
   ['4', 'Rs. 14'],
   ['7', 'Rs. 17'],
@@ -41,20 +40,16 @@ export async function pair({ browser, baseURL, floorURL }) {
     .locator('visible=true');
   await appSearch.click();
 
-  const floor = await openFloor(browser, floorURL);
-  await button(floor.page, 'Open filter').click();
-  const floorSearch = floor.page.getByRole('textbox', { name: 'Search', exact: true });
-  await floorSearch.click();
+  const floor = await openFloorFilter(browser, floorURL);
 
   let appKey = 0;
-  let floorKey = 0;
   return {
     figures: [
       {
         name: 'plan search: keystroke -> filtered list',
         budget: 1.5,
         app: () => keystroke(page, appSearch, KEYS[appKey++ % KEYS.length]),
-        floor: () => keystroke(floor.page, floorSearch, KEYS[floorKey++ % KEYS.length]),
+        floor: floor.keystroke,
       },
     ],
     close: async () => {

@@ -159,3 +159,36 @@ export async function timedAnswer(page, urlEnd, text, act) {
   });
   return handle.jsonValue();
 }
+
+// The floor's bare filter of 1,000 rows (prices 10 to 1009): a digit typed into its emptied field
+// and the first row it leaves.
+const FLOOR_FILTER_KEYS = [
+  ['4', 'Rs. 14'],
+  ['7', 'Rs. 17'],
+  ['9', 'Rs. 19'],
+  ['5', 'Rs. 15'],
+  ['3', 'Rs. 13'],
+];
+
+/**
+ * The floor's filter screen, opened with its field focused. `keystroke()` types the next digit
+ * into the emptied, settled field and times it until the first row left is drawn.
+ */
+export async function openFloorFilter(browser, floorURL) {
+  const floor = await openFloor(browser, floorURL);
+  const { page } = floor;
+  await button(page, 'Open filter').click();
+  const search = page.getByRole('textbox', { name: 'Search', exact: true });
+  await search.click();
+  let next = 0;
+  const keystroke = async () => {
+    const [key, expected] = FLOOR_FILTER_KEYS[next++ % FLOOR_FILTER_KEYS.length];
+    await search.fill('');
+    await page.locator('[aria-label="Rs. 10"]').locator('visible=true').first().waitFor();
+    // The keystroke is typed into a settled list, not into the rows still being added.
+    await settle(page);
+    const show = { firstOf: '[aria-label^="Rs. "]', label: expected };
+    return timed(page, show, () => page.keyboard.type(key), 'keydown');
+  };
+  return { ...floor, keystroke };
+}

@@ -1,7 +1,7 @@
 // The plan browser (`SelectPlan`): all plans of one mobile number in eight tabs, the special offers
 // first; and `ROffer`, the operator's special offers for a number from the prepaid screen's
 // R-offer request. Picking closes the screen with the price as text; going back returns nothing.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,8 +12,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
@@ -230,32 +228,23 @@ export function ROffer({ route }: Props<'ROffer'>) {
   );
 }
 
-// On the phone the offer's text is one line in a box that scrolls sideways. In the browser a
-// scrolling box inside the row's button could not be reached by the keyboard, so the text wraps
-// in the same box there; the button's name holds the whole text either way.
-const OfferTextBox = Platform.OS === 'web' ? WrappedBox : ScrollView;
-
-function WrappedBox({
-  style,
-  children,
-}: {
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-  horizontal?: boolean;
-  nestedScrollEnabled?: boolean;
-}) {
-  return <View style={style}>{children}</View>;
-}
-
 /** A whole R-offer: the full text and the price; a tap anywhere on the row picks it. */
 function OfferLine({ offer, onPick }: { offer: PlanRecord; onPick: (price: string) => void }) {
   const price = priceText(offer.price);
+  // The space keeps the offer's last word apart from the price in the row's text.
+  const offerText = <Text style={styles.offerText}>{`${text(offer.ofrtext)} `}</Text>;
   const body = (
     <>
-      <OfferTextBox style={styles.offerTextBox} horizontal nestedScrollEnabled>
-        {/* The space keeps the offer's last word apart from the price in the row's text. */}
-        <Text style={styles.offerText}>{`${text(offer.ofrtext)} `}</Text>
-      </OfferTextBox>
+      {/* On the phone the text is one line in a box that scrolls sideways. In the browser a
+          scrolling box inside the row's button is out of the keyboard's reach, so the text wraps
+          in the same box; the button's name holds the whole text either way. */}
+      {Platform.OS === 'web' ? (
+        <View style={styles.offerTextBox}>{offerText}</View>
+      ) : (
+        <ScrollView style={styles.offerTextBox} horizontal nestedScrollEnabled>
+          {offerText}
+        </ScrollView>
+      )}
       <View style={[styles.offerPrice, price === undefined && styles.offerPriceOff]}>
         <Text style={styles.offerPriceText}>{`Rs. ${price ?? ''}`}</Text>
       </View>

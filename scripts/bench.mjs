@@ -12,6 +12,7 @@
 //   npm run bench -- --no-start         no start-up loads (the sizes and the modules' figures)
 //   npm run bench -- --keep-app         keeps the app's export and prints where it is
 //   npm run bench -- --app=DIR          measures the export kept there instead of building one
+//   npm run bench -- --no-android       no Android export (and no Hermes figure): quicker rounds
 //
 // Start-up: navigation start until the first screen is ready (the app: its "Username" field; the
 // floor: its "Zentopa" text), in headless Chromium with the CPU slowed down 4x, a fresh context
@@ -57,6 +58,7 @@ const WITH_MODULES = !process.argv.includes('--no-modules');
 const WITH_START = !process.argv.includes('--no-start');
 const KEEP_APP = process.argv.includes('--keep-app');
 const KEPT_APP = arg('app');
+const WITH_ANDROID = !process.argv.includes('--no-android');
 const CPU_SLOWDOWN = 4;
 
 // Budgets: ratio of the app's figure to the floor's, same run.
@@ -190,13 +192,13 @@ function buildApp(baseUrl) {
   sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out('web'), '--clear'], {
     env,
   });
-  sh(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', out('android'), '--clear'],
-    {
-      env,
-    },
-  );
+  if (WITH_ANDROID) {
+    sh(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', out('android'), '--clear'],
+      { env },
+    );
+  }
   return { dir, web: out('web'), android: out('android') };
 }
 
@@ -212,10 +214,10 @@ function sizes(webDir, androidDir) {
   const js = filesUnder(path.join(webDir, '_expo'), '.js');
   const hbc = filesUnder(path.join(androidDir, '_expo'), '.hbc');
   if (js.length === 0) throw new Error(`no JavaScript under ${webDir}`);
-  if (hbc.length === 0) throw new Error(`no Hermes bundle under ${androidDir}`);
+  if (hbc.length === 0 && WITH_ANDROID) throw new Error(`no Hermes bundle under ${androidDir}`);
   return {
     webGzip: js.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f)).length, 0),
-    hermes: hbc.reduce((n, f) => n + fs.statSync(f).size, 0),
+    hermes: WITH_ANDROID ? hbc.reduce((n, f) => n + fs.statSync(f).size, 0) : undefined,
   };
 }
 
@@ -533,7 +535,9 @@ async function main() {
       const mid = byRatio[Math.floor(byRatio.length / 2)];
       row('login form ready, median', mid.app, mid.floor, 'ms', BUDGET.start);
     }
-    row('Android Hermes bundle', appSize.hermes, floorSize.hermes, 'bytes', BUDGET.hermes);
+    if (WITH_ANDROID) {
+      row('Android Hermes bundle', appSize.hermes, floorSize.hermes, 'bytes', BUDGET.hermes);
+    }
 
     await runModules(await loadModules(), {
       browser,

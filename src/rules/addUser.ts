@@ -1,6 +1,5 @@
 // What the add-user form offers and how its fields are checked.
-import isEmail from 'validator/lib/isEmail';
-
+import { isEmailAddress } from './email';
 import { titleCase } from './titleCase';
 import { validateAadhaar, validateAddress, validatePan, type Validator } from './validators';
 
@@ -52,7 +51,7 @@ export const validateNewMobile: Validator = (v) => {
   return undefined;
 };
 export const validateNewEmail: Validator = (v) =>
-  isEmail(v) ? undefined : 'Invalid Email address';
+  isEmailAddress(v) ? undefined : 'Invalid Email address';
 export const validateNewPin: Validator = (v) =>
   v.length !== 6 ? 'Invalid PIN code. Please enter a 6 digit PIN code.' : undefined;
 export const validateNewAddress = validateAddress;

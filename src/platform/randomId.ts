@@ -1,5 +1,5 @@
-// Random identifiers: a version 4 UUID from the platform's secure random source (the Android
-// crypto provider on the phone, the browser's Web Crypto on the web).
+// Random identifiers on the phone: a version 4 UUID from the Android crypto provider (the web
+// build has its own, randomId.web.ts).
 import { randomUUID } from 'expo-crypto';
 
 /** A new random UUID, e.g. a money request's idempotency key. */

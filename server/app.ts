@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 
-import { endpoints } from '../src/api/endpoints';
+import { endpoints } from './endpoints';
 import { type App, type AppEnv, type Ctx, isServicePath, JSON_TYPE, parseFields } from './lib';
 import { accountRoutes } from './routes/account';
 import { networkRoutes } from './routes/network';

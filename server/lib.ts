@@ -2,7 +2,7 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { Context, Hono } from 'hono';
 
-import type { Endpoint } from '../src/api/endpoints';
+import type { Endpoint } from './endpoints';
 import type { Member } from './seed';
 import type { Field, ServiceState } from './state';
 

@@ -1,7 +1,7 @@
 // Registration, the forgotten password and the M-PIN.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { endpoints } from '../../src/api/endpoints';
+import { endpoints } from '../endpoints';
 import { failed, formOf, memberByKey, type RouteModule, success } from '../lib';
 import type { Member } from '../seed';
 

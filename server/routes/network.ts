@@ -3,7 +3,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import isEmail from 'validator/lib/isEmail';
 
-import { endpoints, type Endpoint } from '../../src/api/endpoints';
+import { endpoints, type Endpoint } from '../endpoints';
 import {
   type Ctx,
   escapeHtml,

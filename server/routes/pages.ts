@@ -1,5 +1,5 @@
 // Pages and images the app shows from the service: the earnings page and the banner.
-import { endpoints } from '../../src/api/endpoints';
+import { endpoints } from '../endpoints';
 import { escapeHtml, html, htmlPage, memberByKey, type RouteModule } from '../lib';
 import { bannerPng } from '../png';
 

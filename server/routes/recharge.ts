@@ -2,7 +2,7 @@
 // one endpoint (chosen by `type`, or `getPlans`="true" for a plan list), and the recharge itself.
 import { randomBytes } from 'node:crypto';
 
-import { endpoints } from '../../src/api/endpoints';
+import { endpoints } from '../endpoints';
 import {
   addRecharge,
   addWalletEntry,

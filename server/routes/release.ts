@@ -1,5 +1,5 @@
 // The published app version, the package download and the download pages.
-import { endpoints } from '../../src/api/endpoints';
+import { endpoints } from '../endpoints';
 import { escapeHtml, html, htmlPage, json, type RouteModule } from '../lib';
 
 /** Stand-in bytes for an app package: a zip signature and a readable note. */

@@ -1,5 +1,5 @@
 // Signing in and the session check that nearly every screen runs.
-import { endpoints } from '../../src/api/endpoints';
+import { endpoints } from '../endpoints';
 import { failed, formOf, memberByKey, type RouteModule, success } from '../lib';
 import type { Member } from '../seed';
 

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 
-import { endpoints } from '../../src/api/endpoints';
+import { endpoints } from '../endpoints';
 import { balanceOf, recordLedger, recordsBetween, type HistoryType } from '../histories';
 import {
   type App,

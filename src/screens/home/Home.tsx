@@ -2,7 +2,7 @@
 // parent's details, the earnings page and the menu in further tabs; the update check.
 import { touchBox } from '@/ui/touchBox';
 import { Icon } from '@/ui/Icon';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,

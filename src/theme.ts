@@ -59,6 +59,9 @@ export const fonts = {
 /** A face of the app's fonts, by its key in `fonts`. */
 export type FontFace = keyof typeof fonts;
 
+/** The faces of the start screens (login, dashboard, forced update); other screens load their own. */
+export const START_FACES = ['poppins', 'robotoBold', 'lato'] as const satisfies readonly FontFace[];
+
 // Text styles of the theme's type scale that the shared pieces use.
 export const typography = {
   titleMedium: { fontSize: 16, fontWeight: '500' as const, letterSpacing: 0.15 },

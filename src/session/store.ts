@@ -15,9 +15,18 @@ export const STORAGE_FULL_TEXT =
 // runs, in place of the stored one.
 let heldSession: { userName: string; loginKey: string } | null = null;
 
+// The key as this run of the app last read or wrote it. The store answers only asynchronously;
+// this tells a screen at once whether a session is most likely stored.
+let lastKnownKey: string | undefined;
+
+/** True when the key last read or written in this run is a session's key (not "NoUser"). The
+ *  store stays what decides: this is only what to expect from it. */
+export const sessionExpected = (): boolean =>
+  lastKnownKey !== undefined && lastKnownKey !== NO_USER;
+
 export async function readLoginKey(): Promise<string> {
-  if (heldSession) return heldSession.loginKey;
-  return (await secureStore.getItem(LOGIN_KEY)) ?? NO_USER;
+  if (heldSession) return (lastKnownKey = heldSession.loginKey);
+  return (lastKnownKey = (await secureStore.getItem(LOGIN_KEY)) ?? NO_USER);
 }
 
 export async function readUserName(): Promise<string> {
@@ -38,12 +47,15 @@ export async function storeLogin(userName: string, loginKey: string): Promise<bo
   } catch {
     heldSession = { userName, loginKey };
     return false;
+  } finally {
+    lastKnownKey = loginKey;
   }
 }
 
 /** An expired session: only the key is overwritten; the user name stays for the login form. */
 export async function storeSignedOut(): Promise<void> {
   forgetMemberData();
+  lastKnownKey = NO_USER;
   if (heldSession) heldSession = { ...heldSession, loginKey: NO_USER };
   try {
     await secureStore.setItem(LOGIN_KEY, NO_USER);
@@ -64,6 +76,7 @@ export function onSessionCleared(listener: () => void): void {
 export async function clearSession(): Promise<void> {
   forgetMemberData();
   heldSession = null;
+  lastKnownKey = NO_USER;
   for (const listener of clearedListeners) listener();
   await secureStore.removeItem(LOGIN_KEY);
   await preferences.clear();

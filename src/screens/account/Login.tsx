@@ -14,6 +14,7 @@ import {
 } from '@/api/protocol';
 import { settings } from '@/config';
 import { errorBar, successBar } from '@/feedback/feedback';
+import { useOwnEntry } from '@/navigation/ownEntry';
 import { closeLoadingDialog, push, replace, showLoadingDialog } from '@/navigation/stack';
 import { openUrl } from '@/platform/launcher';
 import { useNoScreenCapture } from '@/platform/screenCapture';
@@ -23,6 +24,7 @@ import {
   NO_USER,
   readLoginKey,
   readUserName,
+  sessionExpected,
   STORAGE_FULL_TEXT,
   storeLogin,
 } from '@/session/store';
@@ -54,6 +56,11 @@ function LoginPage() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<{ userName?: string; password?: string }>({});
   const passwordRef = useRef<TextInput>(null);
+  const own = useOwnEntry();
+  // Where this run has already seen a session stored (the recharge's Done, which comes back here),
+  // the store most likely sends the member straight on: the form is not drawn for the moment it
+  // takes the store to answer. Otherwise (the first start, after a logout) it is drawn at once.
+  const [formShown, setFormShown] = useState(() => !sessionExpected());
 
   const address = {
     facebook: settings.socialUrl,
@@ -63,19 +70,22 @@ function LoginPage() {
     email: `mailto:${settings.supportEmail}`,
   };
 
-  // getlogin_key: the stored user name fills the field; a stored key goes straight on.
+  // getlogin_key: the stored user name fills the field; a stored key goes straight on. Both are
+  // read at once.
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const stored = await readUserName();
-      if (alive) setUserName(stored);
-      const key = await readLoginKey();
-      if (alive && key !== NO_USER) replace('Home');
+      const [stored, key] = await Promise.all([readUserName(), readLoginKey()]);
+      if (!alive) return;
+      setUserName(stored);
+      if (key !== NO_USER) replace('Home');
+      // Still on top (no key, or the dashboard did not take its place): the form is drawn.
+      if (own.isTop()) setFormShown(true);
     })();
     return () => {
       alive = false;
     };
-  }, []);
+  }, [own]);
 
   const updatePasswordField = () => setPasswordHidden((hidden) => !hidden);
 
@@ -89,6 +99,7 @@ function LoginPage() {
     void _loginAPI(userName, password);
   };
 
+  if (!formShown) return <View style={styles.blank} />;
   return (
     <DismissKeyboard>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -244,6 +255,7 @@ export async function _loginAPI(userName: string, password: string): Promise<voi
 }
 
 const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.background },
   scroll: { flexGrow: 1, justifyContent: 'center', backgroundColor: colors.background },
   column: { marginLeft: 20, marginTop: 20, marginRight: 20 },
   appName: {

@@ -2,7 +2,7 @@
 // parent's details, the earnings page and the menu in further tabs; the update check.
 import { touchBox } from '@/ui/touchBox';
 import { Icon } from '@/ui/Icon';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -125,7 +125,9 @@ function HomePage() {
     if (data.usertype === 'B2C_USER' && data.is_paid === '0') replace('PayWait');
   }, []);
 
-  useEffect(() => {
+  // Started as the dashboard is put on screen, so that the session check is on its way while the
+  // first frame is drawn.
+  useLayoutEffect(() => {
     alive.current = true;
     void getUserData();
     void _getData();

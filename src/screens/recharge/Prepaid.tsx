@@ -313,7 +313,10 @@ export function Prepaid() {
 
   const onRechargeNow = () => {
     const problems = { number: prepaidNumberProblem(number), amount: prepaidAmountProblem(amount) };
-    setErrors(problems);
+    // Unchanged messages (none, most often) leave the screen as it is drawn.
+    setErrors((shown) =>
+      shown.number === problems.number && shown.amount === problems.amount ? shown : problems,
+    );
     if (problems.number || problems.amount) return;
     // A recharge of this number and amount a few minutes ago is told first.
     void guard.mayGoOn(numberNow.current, amount).then((goOn) => {

@@ -3,31 +3,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
-import { getJson, text } from '@/api/protocol';
 import { serviceUrl } from '@/config';
-import { installedVersion } from '@/platform/packageInfo';
 import { openInAppBrowser } from '@/platform/launcher';
 import { AppBar } from '@/ui/AppBar';
 import { FilledButton } from '@/ui/buttons';
 import { colors, fonts } from '@/theme';
 import { SafeArea } from '@/ui/SafeArea';
 
-export type VersionVerdict = 'current' | 'outdated' | 'unknown';
-
-/** Asks the server which version is published and compares it with the installed one. */
-export async function checkVersion(): Promise<{ verdict: VersionVerdict; file: string }> {
-  // The version is read while the request is out.
-  const [installed, answer] = await Promise.all([
-    installedVersion(),
-    getJson(endpoints.checkUpdate.path),
-  ]);
-  if (answer.kind !== 'answer' || answer.status !== 200 || !answer.json) {
-    return { verdict: 'unknown', file: '' };
-  }
-  // Whole texts, character for character: a number or another spelling is another version.
-  const current = answer.json.version === installed;
-  return { verdict: current ? 'current' : 'outdated', file: text(answer.json.file) };
-}
+import { checkVersion } from './versionCheck';
 
 /** The app package's address: the file name is appended as it stands. */
 export const packageUrl = (file: string): string => serviceUrl(endpoints.appPackages.path + file);

@@ -4,7 +4,11 @@
 // - a plan tab in the browser of 1,000 plans (DATA, then the timed tap on Unlimited) until its
 //   first plan is drawn;
 // - the dashboard's Prepaid cell until its opening is drawn (the growing box, or the screen);
-// - "Done" on Response until the new dashboard is drawn.
+// - "Done" on Response until the new dashboard is drawn: its first frame, which shows "Please
+//   wait..." until the dashboard's session check is answered (or its services, should the answer
+//   come first);
+// - the same tap until the services are drawn, after the session check's answer: a figure with a
+//   request to the service in it, printed beside the others without a budget.
 import { button, openApp, openFloor, settle, timed } from './support/pages.mjs';
 
 export const title = 'interactions';
@@ -134,27 +138,33 @@ export async function pair({ browser, baseURL, floorURL }) {
     async () => {},
   );
 
-  const done = onScreen(
-    async () => {},
-    async () => {
-      await openPrepaid(page);
-      await fillPrepaid(page, `98123${String(nextNumber++).padStart(5, '0')}`, '149');
-      await button(page, 'Recharge Now!').click();
-      await field(page, 'M-Pin').fill('1234');
-      await button(page, 'Confirm').click();
-      await text(page, 'Response').waitFor({ timeout: 60_000 });
-      await settle(page);
-      const ms = await timed(page, { text: 'Our Services' }, () => button(page, 'Done').click());
-      await page.getByText('Response', { exact: true }).waitFor({ state: 'detached' });
-      await settle(page);
-      return ms;
-    },
-    async () => {},
-  );
+  // A recharge confirmed up to its Response, then "Done" tapped and timed until `show` is drawn.
+  const doneUntil = (show) =>
+    onScreen(
+      async () => {},
+      async () => {
+        await openPrepaid(page);
+        await fillPrepaid(page, `98123${String(nextNumber++).padStart(5, '0')}`, '149');
+        await button(page, 'Recharge Now!').click();
+        await field(page, 'M-Pin').fill('1234');
+        await button(page, 'Confirm').click();
+        await text(page, 'Response').waitFor({ timeout: 60_000 });
+        await settle(page);
+        const ms = await timed(page, show, () => button(page, 'Done').click());
+        await page.getByText('Response', { exact: true }).waitFor({ state: 'detached' });
+        await text(page, 'Our Services').waitFor({ timeout: 60_000 });
+        await settle(page);
+        return ms;
+      },
+      async () => {},
+    );
+  const done = doneUntil({ any: [{ text: 'Please wait...' }, { text: 'Our Services' }] });
+  const doneServices = doneUntil({ text: 'Our Services' });
 
-  const figure = (name, screen) => ({
+  // `budget: null`: printed without one.
+  const figure = (name, screen, { budget = BUDGET } = {}) => ({
     name,
-    budget: BUDGET,
+    budget: budget ?? undefined,
     app: () => screen.sample(),
     floor: blankPush,
     done: () => screen.leave(),
@@ -165,6 +175,9 @@ export async function pair({ browser, baseURL, floorURL }) {
       figure('plan tab in 1,000 plans', tabSwitch),
       figure('dashboard -> Prepaid', prepaidCell),
       figure('Response "Done" -> dashboard', done),
+      figure('Response "Done" -> services, after the session check', doneServices, {
+        budget: null,
+      }),
     ],
     close: async () => {
       await app.context.close();

@@ -85,9 +85,8 @@ export const settle = (page) =>
  * Runs in the page: from the next event of type `on` until the frame that shows the result, in
  * `window.__benchTimed`. The result is drawn when an element matching `show` (`{ text }`: exact
  * text, `{ selector }`) is rendered (not hidden, not transparent, with a size) that was not so
- * when armed; for
- * `{ firstOf, label }`, when the first rendered element matching `firstOf` is labelled `label`;
- * for `{ any: [...] }`, when the first of those is.
+ * when armed; for `{ firstOf, label }`, when the first rendered element matching `firstOf` is
+ * labelled `label`; for `{ any: [...] }`, when the first of those is.
  */
 function arm({ on, show }) {
   const drawn = (el) => {

@@ -23,6 +23,9 @@ interface Frame {
 const frames = new Map<string, Frame>();
 let settling: ReturnType<typeof setTimeout> | undefined;
 let installed = false;
+// The page's first screen keeps the browser's own start (nothing focused, a reader at the top of
+// the page, no keyboard raised on a phone): only the screens that come after it take the focus.
+let pageStarted = false;
 
 const CONTROLS =
   'input:not([disabled]), textarea, button:not([disabled]), a[href], [role="button"], [role="tab"], [tabindex="0"]';
@@ -47,6 +50,10 @@ function settle(): void {
   for (const [k, frame] of frames) {
     if (k === key) frame.el.removeAttribute('inert');
     else frame.el.setAttribute('inert', '');
+  }
+  if (!pageStarted) {
+    pageStarted = true;
+    return;
   }
   const active = document.activeElement;
   if (active && active !== document.body && top.el.contains(active)) return;

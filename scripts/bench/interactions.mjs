@@ -9,7 +9,7 @@
 //   come first);
 // - the same tap until the services are drawn, after the session check's answer: a figure with a
 //   request to the service in it, printed beside the others without a budget.
-import { button, openApp, openFloor, settle, timed } from './support/pages.mjs';
+import { button, control, MEMBER, openApp, openFloor, settle, timed } from './support/pages.mjs';
 
 export const title = 'interactions';
 
@@ -143,6 +143,8 @@ export async function pair({ browser, baseURL, floorURL }) {
     onScreen(
       async () => {},
       async () => {
+        // Every sample spends a recharge: the wallet is kept full enough for all of them.
+        await control(baseURL, 'member', { username: MEMBER, balance: '100000' });
         await openPrepaid(page);
         await fillPrepaid(page, `98123${String(nextNumber++).padStart(5, '0')}`, '149');
         await button(page, 'Recharge Now!').click();

@@ -21,7 +21,7 @@ interface Frame {
 }
 
 const frames = new Map<string, Frame>();
-let settling: ReturnType<typeof setTimeout> | undefined;
+let settling: number | undefined;
 let installed = false;
 // The page's first screen keeps the browser's own start (nothing focused, a reader at the top of
 // the page, no keyboard raised on a phone): only the screens that come after it take the focus.
@@ -64,9 +64,13 @@ function settle(): void {
   else focusStart(top.el);
 }
 
+// Settled once the new entry has been painted: moving the focus and marking the entries beneath
+// restyle the page, which would otherwise hold back the frame that shows the new entry.
 function settleSoon(): void {
-  clearTimeout(settling);
-  settling = setTimeout(settle, 0);
+  if (settling !== undefined) return;
+  settling = requestAnimationFrame(() => {
+    setTimeout(settle, 0);
+  });
 }
 
 function onKeyDown(event: KeyboardEvent): void {

@@ -1,6 +1,14 @@
 // The recharges made from the member's account over a range of days.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { rechargeCsv } from '@/rules/csv';
 import { dateTimeText } from '@/rules/dateTexts';
@@ -153,6 +161,13 @@ const statusStyle = (status: unknown) =>
 
 const gap = { flexGrow: 1, flexBasis: 0, minWidth: 8 } as const;
 
+/**
+ * In the browser the column is zoomed, and the page would round each line's height at the zoomed
+ * size. Poppins' own line height (1.5 of its size), given outright, keeps the lines as high as
+ * the scaled ones.
+ */
+const line = (fontSize: number) => (Platform.OS === 'web' ? { lineHeight: fontSize * 1.5 } : {});
+
 const styles = StyleSheet.create({
   card: {
     margin: CARD_MARGIN,
@@ -169,8 +184,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   secondGap: { ...gap, maxWidth: 30 },
-  text: { fontFamily: fonts.poppins, color: colors.indigo, fontSize: 14 },
-  bold: { fontFamily: fonts.poppinsBold, fontWeight: 'bold', color: colors.indigo, fontSize: 14 },
+  text: { fontFamily: fonts.poppins, color: colors.indigo, fontSize: 14, ...line(14) },
+  bold: {
+    fontFamily: fonts.poppinsBold,
+    fontWeight: 'bold',
+    color: colors.indigo,
+    fontSize: 14,
+    ...line(14),
+  },
   icon: { width: '100%', height: 44, resizeMode: 'contain' },
   // a 48×48 touch box whose icon sits 10 from the card's top right corner
   share: { position: 'absolute', top: -5, right: -5, ...touchBox(18), margin: 0 },
@@ -178,6 +199,7 @@ const styles = StyleSheet.create({
   badgeLabel: {
     color: colors.white,
     fontSize: 12,
+    ...line(12),
     fontFamily: fonts.poppins,
     backgroundColor: colors.teal,
     borderTopLeftRadius: 10,
@@ -198,6 +220,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.poppinsBold,
     fontWeight: 'bold',
     fontSize: 12,
+    ...line(12),
     color: colors.teal,
   },
 });

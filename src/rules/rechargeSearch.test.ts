@@ -1,4 +1,9 @@
-import { rechargeSearchIndex, selectRecharges, type StatusChip } from '@/rules/rechargeSearch';
+import {
+  prepareSearch,
+  rechargeSearchIndex,
+  selectRecharges,
+  type StatusChip,
+} from '@/rules/rechargeSearch';
 
 const records = [
   { order_id: 'RCB00001', number: '9810000001', ref_id: 'OPR-AB12', status: 'success' },
@@ -7,7 +12,13 @@ const records = [
   { order_id: 77, number: 9820000004, ref_id: null, status: 'refunded' },
   { order_id: 'RCB00005', number: '9810000005', ref_id: 'ab12', status: 'pending' },
 ];
-const index = rechargeSearchIndex(records);
+// The searched texts are made by the first search, or ahead of it: both must find the same.
+const cold = () => rechargeSearchIndex(records);
+const prepared = () => {
+  const index = rechargeSearchIndex(records);
+  prepareSearch(index);
+  return index;
+};
 
 test.each<[string, string, StatusChip, string[], Record<StatusChip, number>]>([
   [
@@ -74,7 +85,9 @@ test.each<[string, string, StatusChip, string[], Record<StatusChip, number>]>([
     { All: 5, Success: 1, Pending: 2, Failed: 2 },
   ],
 ])('%s', (_, search, chip, orderIds, counts) => {
-  const selection = selectRecharges(index, search, chip);
-  expect(selection.shown.map((r) => String(r.order_id))).toEqual(orderIds);
-  expect(selection.counts).toEqual(counts);
+  for (const index of [cold(), prepared()]) {
+    const selection = selectRecharges(index, search, chip);
+    expect(selection.shown.map((r) => String(r.order_id))).toEqual(orderIds);
+    expect(selection.counts).toEqual(counts);
+  }
 });

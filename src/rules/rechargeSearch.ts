@@ -17,18 +17,27 @@ function chipOf(record: HistoryRecord): Exclude<StatusChip, 'All'> {
 
 export interface SearchEntry {
   record: HistoryRecord;
-  /** The number, reference and order id as searched, apart so that a match never spans two. */
-  keys: string[];
+  /**
+   * The number, reference and order id as searched, apart so that a match never spans two; made
+   * by the first search that needs them (or `prepareSearch`), not with the index.
+   */
+  keys?: string[];
   chip: Exclude<StatusChip, 'All'>;
 }
 
-/** Made once per fetched list, so a keystroke does no more than compare texts. */
+/** Made once per fetched list; it only sorts the records by chip, so the list is drawn at once. */
 export function rechargeSearchIndex(records: HistoryRecord[]): SearchEntry[] {
-  return records.map((record) => ({
-    record,
-    keys: [record.number, record.ref_id, record.order_id].map((v) => searchable(shown(v))),
-    chip: chipOf(record),
-  }));
+  return records.map((record) => ({ record, chip: chipOf(record) }));
+}
+
+const keysOf = (entry: SearchEntry): string[] =>
+  (entry.keys ??= [entry.record.number, entry.record.ref_id, entry.record.order_id].map((v) =>
+    searchable(shown(v)),
+  ));
+
+/** Makes the searched texts of every entry ahead of the first keystroke, so it only compares. */
+export function prepareSearch(index: SearchEntry[]): void {
+  for (const entry of index) keysOf(entry);
 }
 
 export interface RechargeSelection {
@@ -47,7 +56,7 @@ export function selectRecharges(
   const counts: Record<StatusChip, number> = { All: 0, Success: 0, Pending: 0, Failed: 0 };
   const shownRecords: HistoryRecord[] = [];
   for (const entry of index) {
-    if (wanted !== '' && !entry.keys.some((key) => key.includes(wanted))) continue;
+    if (wanted !== '' && !keysOf(entry).some((key) => key.includes(wanted))) continue;
     counts.All++;
     counts[entry.chip]++;
     if (chip === 'All' || chip === entry.chip) shownRecords.push(entry.record);

@@ -19,6 +19,10 @@ import { colors } from '@/theme';
 export const TRANSFORM_MS = 500;
 const GROW_MS = 300;
 const useNativeDriver = false; // layout and colour are animated, which the native driver cannot do
+/** The fade's curve: Animated's own default, so both platforms fade alike. */
+const FADE_EASING = Easing.inOut(Easing.ease);
+/** The fade as keyframes for the browser, which runs it off the page's script thread. */
+const FADE_FRAMES = Array.from({ length: 21 }, (_, i) => ({ opacity: 1 - FADE_EASING(i / 20) }));
 
 interface Rect {
   x: number;
@@ -139,6 +143,7 @@ function Growing({ opening }: { opening: Opening }) {
   const window = useWindowDimensions();
   const [grow] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(1));
+  const boxRef = useRef<View>(null);
 
   useEffect(() => {
     const growMs = (opening.durationMs * GROW_MS) / TRANSFORM_MS;
@@ -151,9 +156,20 @@ function Growing({ opening }: { opening: Opening }) {
     growing.start(() => {
       opening.open();
       const fadeMs = opening.durationMs - growMs;
-      Animated.timing(fade, { toValue: 0, duration: fadeMs, useNativeDriver }).start(() =>
-        setOpening(null),
-      );
+      // In the browser the fade is left to the page's own animation, so the screen that opens
+      // beneath it has the script thread to itself while it draws.
+      const el = boxRef.current as unknown as HTMLElement | null;
+      if (Platform.OS === 'web' && typeof el?.animate === 'function') {
+        const run = el.animate(FADE_FRAMES, { duration: fadeMs, fill: 'forwards' });
+        run.onfinish = () => setOpening(null);
+        return;
+      }
+      Animated.timing(fade, {
+        toValue: 0,
+        duration: fadeMs,
+        easing: FADE_EASING,
+        useNativeDriver,
+      }).start(() => setOpening(null));
     });
     return () => growing.stop();
   }, [grow, fade, opening]);
@@ -181,7 +197,7 @@ function Growing({ opening }: { opening: Opening }) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="auto" testID="container-transform">
-      <Animated.View style={box}>
+      <Animated.View ref={boxRef} style={box}>
         <Animated.View style={{ width: rect.width, height: rect.height, opacity: contentOpacity }}>
           {opening.content}
         </Animated.View>

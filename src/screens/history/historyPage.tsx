@@ -13,6 +13,7 @@ import {
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -385,11 +386,33 @@ function DayHeader({ title, totals }: { title: string; totals: string }) {
   );
 }
 
+/** The width a ScaleDown's child is laid out at, and the width it is given, when both are known. */
+export interface ScaleFit {
+  width: number;
+  room: number;
+}
+
 /**
  * Its child at its natural size, scaled down (never up) to fit the width it is given; it takes
- * the scaled child's height, so a box around it grows with a larger font.
+ * the scaled child's height, so a box around it grows with a larger font. With `fit` the child is
+ * laid out at `fit.width`; in the browser the scale is then known before anything is drawn and
+ * the page scales the child's layout itself (CSS zoom), so nothing is measured and the first frame
+ * already shows it at its size.
  */
-export function ScaleDown({ children }: { children: ReactNode }) {
+export function ScaleDown({ children, fit }: { children: ReactNode; fit?: ScaleFit }) {
+  if (fit && Platform.OS === 'web') {
+    const zoom = Math.min(1, fit.room / fit.width);
+    return (
+      <View style={styles.scaleOuter}>
+        {/* zoom is a CSS property React Native's style types do not know */}
+        <View style={{ width: fit.width, zoom } as object}>{children}</View>
+      </View>
+    );
+  }
+  return <MeasuredScaleDown width={fit?.width}>{children}</MeasuredScaleDown>;
+}
+
+function MeasuredScaleDown({ children, width }: { children: ReactNode; width?: number }) {
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const scale = natural && room > 0 ? Math.min(1, room / natural.width) : 1;
@@ -400,10 +423,11 @@ export function ScaleDown({ children }: { children: ReactNode }) {
     >
       <View style={[styles.scaleInner, { transform: [{ scale }] }]} pointerEvents="box-none">
         <View
+          style={width === undefined ? undefined : { width }}
           onLayout={(e: LayoutChangeEvent) => {
-            const { width, height } = e.nativeEvent.layout;
-            if (!natural || natural.width !== width || natural.height !== height) {
-              setNatural({ width, height });
+            const { width: w, height } = e.nativeEvent.layout;
+            if (!natural || natural.width !== w || natural.height !== height) {
+              setNatural({ width: w, height });
             }
           }}
         >

@@ -1,10 +1,11 @@
 // Finding a recharge in the fetched history: the search field and the status chips above the
 // list, and the records they leave. It narrows what was fetched and sends nothing.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HistoryRecord } from '@/rules/history';
 import {
+  prepareSearch,
   rechargeSearchIndex,
   selectRecharges,
   STATUS_CHIPS,
@@ -22,6 +23,16 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<StatusChip>('All');
   const index = useMemo(() => rechargeSearchIndex(records), [records]);
+  // The searched texts are made once the cards are drawn, while the member looks at them.
+  useEffect(() => {
+    if (index.length === 0) return;
+    if (typeof requestIdleCallback !== 'function') {
+      prepareSearch(index);
+      return;
+    }
+    const id = requestIdleCallback(() => prepareSearch(index), { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }, [index]);
   const { shown, counts } = useMemo(
     () => selectRecharges(index, search, chip),
     [index, search, chip],

@@ -1,7 +1,7 @@
 // The plan browser (`SelectPlan`): all plans of one mobile number in eight tabs, the special offers
 // first; and `ROffer`, the operator's special offers for a number from the prepaid screen's
 // R-offer request. Picking closes the screen with the price as text; going back returns nothing.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -193,17 +193,37 @@ function PlanTabs({ planData, onPick }: { planData: Json; onPick: (price: string
       {PLAN_TABS.map((tab, i) =>
         opened.has(i) ? (
           <View key={tab.title} style={[styles.fill, i !== selected && styles.hidden]}>
-            {tab.key === null ? (
-              <SpecialPlans offers={recordsOf(planData.rOffers)} onPick={onPick} />
-            ) : (
-              <PlanListView plans={categoryPlans(planData.plans, tab.key)} onPick={onPick} />
-            )}
+            <TabView planData={planData} tabKey={tab.key} onPick={onPick} />
           </View>
         ) : null,
       )}
     </View>
   );
 }
+
+/**
+ * One tab's list. Its records are picked out of the answer once, so switching tabs redraws only
+ * the tab bar and which view is shown, not the lists already built.
+ */
+const TabView = memo(function TabView({
+  planData,
+  tabKey,
+  onPick,
+}: {
+  planData: Json;
+  tabKey: string | null;
+  onPick: (price: string) => void;
+}) {
+  const records = useMemo(
+    () => (tabKey === null ? recordsOf(planData.rOffers) : categoryPlans(planData.plans, tabKey)),
+    [planData, tabKey],
+  );
+  return tabKey === null ? (
+    <SpecialPlans offers={records} onPick={onPick} />
+  ) : (
+    <PlanListView plans={records} onPick={onPick} />
+  );
+});
 
 export function ROffer({ route }: Props<'ROffer'>) {
   const own = useOwnEntry();

@@ -142,6 +142,8 @@ test('axe: signed out, the dashboard, and the recharge and wallet screens of a r
   await button(page, 'Back').click();
 
   await button(page, 'Add\nMoney').click();
+  // The cell shares its name with the screen's own button: the screen is opened first.
+  await expect(page.getByTestId('container-transform')).toHaveCount(0);
   await button(page, 'Add Money').click();
   await check('Add Money, empty amount');
   await field(page, 'Amount').fill('250');
@@ -193,6 +195,8 @@ test('axe: an administrator adding a user, the member lists, Refer and the conta
   });
   await signedIn(page, controls, ADMIN);
   await button(page, 'Add User').click();
+  // The cell shares its name with the screen's own button: the screen is opened first.
+  await expect(page.getByTestId('container-transform')).toHaveCount(0);
   await button(page, 'Add User').click();
   await check('Add User, empty form');
   await button(page, 'Account type').click();

@@ -18,6 +18,8 @@ interface Frame {
   dialog: boolean;
   /** Where the focus was when another entry covered this one. */
   returnTo?: HTMLElement;
+  /** Whether a frame of the page has shown the entry yet. */
+  painted?: boolean;
 }
 
 const frames = new Map<string, Frame>();
@@ -47,9 +49,10 @@ function settle(): void {
   const key = topKey();
   const top = key ? frames.get(key) : undefined;
   if (!top) return; // the entry is not drawn yet; its frame settles when it is
+  // Only the marks that change are written: each write restyles the entry's whole subtree.
   for (const [k, frame] of frames) {
-    if (k === key) frame.el.removeAttribute('inert');
-    else frame.el.setAttribute('inert', '');
+    const covered = k !== key;
+    if (covered !== frame.el.hasAttribute('inert')) frame.el.toggleAttribute('inert', covered);
   }
   if (!pageStarted) {
     pageStarted = true;
@@ -64,12 +67,18 @@ function settle(): void {
   else focusStart(top.el);
 }
 
-// Settled once the new entry has been painted: moving the focus and marking the entries beneath
-// restyle the page, which would otherwise hold back the frame that shows the new entry.
+// An entry new on top is settled once it has been painted: moving the focus and marking the
+// entries beneath restyle the page, which would otherwise hold back the frame that first shows it.
+// An entry that comes back on top (a dialog above it has closed) was laid out before: it settles
+// at the start of the next frame, in the one pass of style and layout that frame makes anyway.
+// Later, between frames, it would lay out a second time whatever came in meanwhile (the list a
+// history screen has just been sent, say).
 function settleSoon(): void {
   if (settling !== undefined) return;
   settling = requestAnimationFrame(() => {
-    setTimeout(settle, 0);
+    const key = topKey();
+    if (key !== undefined && frames.get(key)?.painted) settle();
+    else setTimeout(settle, 0);
   });
 }
 
@@ -101,9 +110,15 @@ function useFrame(dialog: boolean) {
     for (const frame of frames.values()) {
       if (active instanceof HTMLElement && frame.el.contains(active)) frame.returnTo = active;
     }
-    frames.set(key, { el, dialog });
+    const frame: Frame = { el, dialog };
+    frames.set(key, frame);
     settleSoon();
+    // The frame after next starts once the entry's first frame has been painted.
+    let wait = requestAnimationFrame(() => {
+      wait = requestAnimationFrame(() => (frame.painted = true));
+    });
     return () => {
+      cancelAnimationFrame(wait);
       frames.delete(key);
       settleSoon();
     };

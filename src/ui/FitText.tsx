@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useFamilyReady } from '@/ui/faces';
+import { whenShown } from '@/ui/shownLayout';
 
 /**
  * A text scaled down (never up) so that its widest line fits `width`. Its natural size is measured
@@ -31,7 +32,7 @@ export function FitText({
         <Text
           style={[style, styles.measure]}
           maxFontSizeMultiplier={maxFontSizeMultiplier}
-          onLayout={(e) => faceReady && setNatural(e.nativeEvent.layout.width)}
+          onLayout={whenShown((layout) => faceReady && setNatural(layout.width))}
           key={faceReady ? 'face' : 'fallback'}
         >
           {children}

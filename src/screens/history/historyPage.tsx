@@ -19,7 +19,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
@@ -35,6 +34,7 @@ import { AppBar } from '@/ui/AppBar';
 import { shareWithFeedback } from '@/ui/shareFile';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
+import { whenShown } from '@/ui/shownLayout';
 import { colors, fonts } from '@/theme';
 
 export const TO_BEFORE_FROM_TEXT = 'To date cannot be earlier than From date';
@@ -336,7 +336,7 @@ function FilterRow({ from, to, search }: { from: ReactNode; to: ReactNode; searc
         styles.filterOuter,
         !wrap && measured && { height: measured.height * scale + 2 * SEARCH_SLOP },
       ]}
-      onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width)}
+      onLayout={whenShown((layout) => setRoom(layout.width))}
     >
       {wrap ? (
         <View style={styles.filterWrap}>
@@ -348,8 +348,7 @@ function FilterRow({ from, to, search }: { from: ReactNode; to: ReactNode; searc
         <View style={[styles.filterMeasure, { transform: [{ scale }] }]} pointerEvents="box-none">
           <View
             style={styles.filterRow}
-            onLayout={(e: LayoutChangeEvent) => {
-              const { width, height } = e.nativeEvent.layout;
+            onLayout={whenShown(({ width, height }) => {
               if (
                 !natural ||
                 natural.width !== width ||
@@ -358,7 +357,7 @@ function FilterRow({ from, to, search }: { from: ReactNode; to: ReactNode; searc
               ) {
                 setNatural({ width, height, fontScale });
               }
-            }}
+            })}
           >
             {from}
             <View style={{ width: 20 }} />
@@ -419,17 +418,16 @@ function MeasuredScaleDown({ children, width }: { children: ReactNode; width?: n
   return (
     <View
       style={[styles.scaleOuter, natural && { height: natural.height * scale }]}
-      onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width)}
+      onLayout={whenShown((layout) => setRoom(layout.width))}
     >
       <View style={[styles.scaleInner, { transform: [{ scale }] }]} pointerEvents="box-none">
         <View
           style={width === undefined ? undefined : { width }}
-          onLayout={(e: LayoutChangeEvent) => {
-            const { width: w, height } = e.nativeEvent.layout;
+          onLayout={whenShown(({ width: w, height }) => {
             if (!natural || natural.width !== w || natural.height !== height) {
               setNatural({ width: w, height });
             }
-          }}
+          })}
         >
           {children}
         </View>

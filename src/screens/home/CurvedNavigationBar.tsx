@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Path, Svg } from '@/ui/svg';
+import { whenShown } from '@/ui/shownLayout';
 
 export const BAR_HEIGHT = 60;
 export const MOVE_MS = 500;
@@ -77,7 +78,7 @@ export function CurvedNavigationBar({
     <View
       pointerEvents="box-none"
       style={[styles.bar, { height: RISE + BAR_HEIGHT + insets.bottom }]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={whenShown((layout) => setWidth(layout.width))}
     >
       {width > 0 && (
         <>

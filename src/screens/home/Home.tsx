@@ -46,6 +46,7 @@ import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { ProfileCard } from '@/screens/home/ProfileCard';
 import { colors, fonts } from '@/theme';
 import { Line, Svg } from '@/ui/svg';
+import { whenShown } from '@/ui/shownLayout';
 
 const NO_UPDATE_TEXT = 'No update available';
 
@@ -267,7 +268,7 @@ function Heading({ children, width }: { children: string; width: number }) {
   const [textWidth, setTextWidth] = useState(0);
   return (
     <View style={styles.heading}>
-      <View onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
+      <View onLayout={whenShown((layout) => setTextWidth(layout.width))}>
         <FitText style={styles.headingText} width={width} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
           {children}
         </FitText>

@@ -14,6 +14,7 @@ import type { ScreenName } from '@/navigation/types';
 import type { GridItem } from '@/rules/dashboard';
 import { OpenContainer } from '@/ui/containerTransform';
 import { FitText } from '@/ui/FitText';
+import { whenShown } from '@/ui/shownLayout';
 import { colors } from '@/theme';
 
 const images: Record<string, ImageSourcePropType> = {
@@ -61,7 +62,7 @@ export function CustomCategoryGrid({ items }: { items: readonly GridItem[] }) {
       <View style={styles.box}>
         <View
           style={{ height: items.length <= 4 ? rowHeight : 2 * rowHeight, overflow: 'hidden' }}
-          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+          onLayout={whenShown((layout) => setWidth(layout.width))}
         >
           {width > 0 &&
             rows.map((row, r) => (

@@ -36,6 +36,7 @@ import { OpenContainer } from '@/ui/containerTransform';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
 import { QrCode } from '@/screens/network/QrCode';
+import { whenShown } from '@/ui/shownLayout';
 import { colors, fonts } from '@/theme';
 
 export const LINK_NOT_READY_TEXT = 'Your referral link is not ready yet. Please try again.';
@@ -233,7 +234,7 @@ function Banner() {
         <View style={styles.measureBox} pointerEvents="none" aria-hidden>
           <Text
             style={[styles.banner, { fontSize: base }, styles.measure]}
-            onLayout={(e) => setNatural(e.nativeEvent.layout)}
+            onLayout={whenShown(setNatural)}
           >
             {BANNER}
           </Text>

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Path, Svg } from '@/ui/svg';
+import { whenShown } from '@/ui/shownLayout';
 
 /** The clip path for a w × h rectangle, in its own coordinates (origin top left). */
 export function wavePath(w: number, h: number): string {
@@ -31,7 +32,7 @@ export function WaveClipper({
 }) {
   const [width, setWidth] = useState(0);
   return (
-    <View style={[{ height }, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={[{ height }, style]} onLayout={whenShown((layout) => setWidth(layout.width))}>
       {width > 0 && (
         <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
           <Path d={wavePath(width, height)} fill={color} />

@@ -1,0 +1,56 @@
+// What a recharge's card shows and does, the same on the phone (RechargeCard.tsx) and in the
+// browser (RechargeCard.web.tsx): its texts, its sizes and its receipt.
+import { dateTimeText } from '@/rules/dateTexts';
+import { operatorName, rechargeStatusColour, shown, type HistoryRecord } from '@/rules/history';
+import { historyReceipt, receiptShop, receiptText } from '@/rules/receipt';
+import { titleCase } from '@/rules/titleCase';
+import { lastMemberData } from '@/session/lastMemberData';
+import { shareReceipt } from '@/ui/shareReceipt';
+
+const CARD_HEIGHT = 140;
+export const CARD_MARGIN = 10;
+
+/**
+ * A card's height: 140 at the default font, grown in step with a larger one, so every card of the
+ * list has one known height. A card whose texts need more still grows to hold them.
+ */
+export const cardHeight = (fontScale: number) => Math.round(CARD_HEIGHT * Math.max(1, fontScale));
+
+/** The sizes of a card that follow the screen's width. */
+export function cardWidths(screenWidth: number) {
+  return {
+    // The column is as wide as the screen less 30, scaled down to the card's inner width (the
+    // screen less the page's, the card's and its padding's 10 on each side).
+    fit: { width: screenWidth - 30, room: screenWidth - 60 },
+    iconBox: screenWidth * 0.15,
+    /** The most the gap after the icon takes; both gaps give way first when the row is tight. */
+    firstGap: screenWidth * 0.1,
+  };
+}
+export const SECOND_GAP = 30;
+export const GAP_MIN = 8;
+
+/** The texts of a recharge's card. */
+export function rechargeCardTexts(record: HistoryRecord) {
+  return {
+    label: `Recharge ${shown(record.order_id)}`,
+    orderId: `Order Id: ${shown(record.order_id)}`,
+    amount: `Amount: ₹${shown(record.amount)}`,
+    time: dateTimeText(record.date_time),
+    iconLabel: `Operator icon ${shown(record.operator)}`,
+    operator: operatorName(record.operator),
+    number: shown(record.number),
+    status: titleCase(shown(record.status)),
+    statusColour: rechargeStatusColour(record.status),
+    profit: `₹ ${shown(record.profit)}`,
+    ref: `Operator Ref.: ${shown(record.ref_id)}`,
+    // A receipt for a recharge that went through or is pending, with the record's own time.
+    canShare: record.status === 'success' || record.status === 'pending',
+  };
+}
+
+/** Shares the receipt of a recharge that went through or is pending. */
+export function shareRecharge(record: HistoryRecord): void {
+  const facts = historyReceipt(record, receiptShop(lastMemberData() ?? {}));
+  if (facts) void shareReceipt(receiptText(facts));
+}

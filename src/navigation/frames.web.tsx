@@ -18,8 +18,8 @@ interface Frame {
   dialog: boolean;
   /** Where the focus was when another entry covered this one. */
   returnTo?: HTMLElement;
-  /** Whether a frame of the page has shown the entry yet. */
-  painted?: boolean;
+  /** Whether another entry has come on top of this one since it was last settled on top. */
+  covered?: boolean;
 }
 
 const frames = new Map<string, Frame>();
@@ -69,16 +69,22 @@ function settle(): void {
 
 // An entry new on top is settled once it has been painted: moving the focus and marking the
 // entries beneath restyle the page, which would otherwise hold back the frame that first shows it.
-// An entry that comes back on top (a dialog above it has closed) was laid out before: it settles
-// at the start of the next frame, in the one pass of style and layout that frame makes anyway.
-// Later, between frames, it would lay out a second time whatever came in meanwhile (the list a
-// history screen has just been sent, say).
+// An entry that comes back on top (a dialog above it has closed) is in the page already: it
+// settles at once, while the page is as it was. Later it would restyle and lay out whatever came
+// in meanwhile a second time (the list a history screen has just been sent, say).
 function settleSoon(): void {
+  const key = topKey();
+  for (const [k, frame] of frames) if (k !== key) frame.covered = true;
+  const top = key === undefined ? undefined : frames.get(key);
+  if (top?.covered) {
+    top.covered = false;
+    if (settling !== undefined) cancelAnimationFrame(settling);
+    settle();
+    return;
+  }
   if (settling !== undefined) return;
   settling = requestAnimationFrame(() => {
-    const key = topKey();
-    if (key !== undefined && frames.get(key)?.painted) settle();
-    else setTimeout(settle, 0);
+    setTimeout(settle, 0);
   });
 }
 
@@ -110,15 +116,9 @@ function useFrame(dialog: boolean) {
     for (const frame of frames.values()) {
       if (active instanceof HTMLElement && frame.el.contains(active)) frame.returnTo = active;
     }
-    const frame: Frame = { el, dialog };
-    frames.set(key, frame);
+    frames.set(key, { el, dialog });
     settleSoon();
-    // The frame after next starts once the entry's first frame has been painted.
-    let wait = requestAnimationFrame(() => {
-      wait = requestAnimationFrame(() => (frame.painted = true));
-    });
     return () => {
-      cancelAnimationFrame(wait);
       frames.delete(key);
       settleSoon();
     };

@@ -7,7 +7,10 @@ import { openUrl } from '@/platform/launcher';
 const mockSend = jest.fn<Promise<HttpResult>, []>();
 jest.mock('@/platform/http', () => ({ send: () => mockSend() }));
 jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('@/platform/packageInfo', () => ({ installedVersion: async () => '1.4.0' }));
+jest.mock('@/platform/packageInfo', () => ({
+  installedVersion: async () => '1.4.0',
+  lastInstalledVersion: () => '1.4.0',
+}));
 jest.mock('@/screens/home/Earning', () => ({ Earning: () => null }));
 jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
 

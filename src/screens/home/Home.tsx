@@ -22,7 +22,7 @@ import { serviceUrl } from '@/config';
 import { errorBar, LoaderManager, snackBarModal } from '@/feedback/feedback';
 import { replace } from '@/navigation/stack';
 import { openUrl } from '@/platform/launcher';
-import { installedVersion } from '@/platform/packageInfo';
+import { installedVersion, lastInstalledVersion } from '@/platform/packageInfo';
 import {
   initialGroups,
   menuEntries,
@@ -94,7 +94,7 @@ function HomePage() {
   const [parentData, setParentData] = useState<Json>({});
   const [picture, setPicture] = useState('');
   const [loading, setLoading] = useState(true);
-  const [version, setVersion] = useState('');
+  const [version, setVersion] = useState(lastInstalledVersion);
   const [tab, setTab] = useState(0);
   const [groups, setGroups] = useState<Groups>(initialGroups);
   const alive = useRef(true);

@@ -26,6 +26,18 @@ import { colors } from '@/theme';
 
 const SUPPORT_TAIL = 'contact Support';
 
+const sameLines = (a: readonly TrackerLine[], b: readonly TrackerLine[]): boolean =>
+  a.length === b.length &&
+  a.every((line, i) => {
+    const other = b[i]!;
+    return (
+      line.id === other.id &&
+      line.kind === other.kind &&
+      line.text === other.text &&
+      line.stale === other.stale
+    );
+  });
+
 /**
  * The card's lines and the checks behind them. `refreshBalance` runs once after a check that
  * found at least one settlement.
@@ -44,7 +56,9 @@ export function usePendingTracker(refreshBalance: () => void) {
     const { entries } = await readJournal();
     if (!alive.current) return;
     entriesNow.current = entries;
-    setLines(trackerLines(entries, Date.now()));
+    const next = trackerLines(entries, Date.now());
+    // The same lines keep the card (and the dashboard around it) as drawn.
+    setLines((held) => (sameLines(held, next) ? held : next));
   }, []);
 
   const check = useCallback(async () => {

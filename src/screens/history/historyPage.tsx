@@ -201,68 +201,87 @@ export function HistoryPage({
   );
   const noMatch = noMatchText !== null && fetched.length > 0 && shown.length === 0;
 
-  const today = new Date();
-  return (
-    <View style={styles.page}>
+  // The bar and the filter card are drawn again only when their own texts change, not when an
+  // answer comes in: the answer's frame then holds the list alone.
+  const exportNow = useRef(onExport);
+  useLayoutEffect(() => {
+    exportNow.current = onExport;
+  });
+  const appBar = useMemo(
+    () => (
       <AppBar
         title={title}
         actions={
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Export"
-            onPress={onExport}
+            onPress={() => exportNow.current()}
             style={styles.export}
           >
             <Text style={styles.exportText}>Export</Text>
           </Pressable>
         }
       />
+    ),
+    [title],
+  );
+  const filterCard = useMemo(
+    () => (
+      <View style={[styles.filterCard, cardShadow]}>
+        <FilterRow
+          from={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Form : ${dayText(fromDate)}, From date`}
+              onPress={() => setPicker('from')}
+              style={styles.dateGroup}
+            >
+              <Text style={styles.filterText}>Form :</Text>
+              <View style={{ width: 5 }} />
+              <Text style={styles.filterText}>{dayText(fromDate)}</Text>
+              <View style={{ width: 5 }} />
+              <Icon name="edit" size={16} color={colors.indigo} />
+            </Pressable>
+          }
+          to={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`To : ${dayText(toDate)}, To date`}
+              onPress={() => setPicker('to')}
+              style={({ pressed }) => [styles.dateGroup, pressed && styles.toPressed]}
+            >
+              <Text style={styles.filterText}>To :</Text>
+              <View style={{ width: 5 }} />
+              <Text style={styles.filterText}>{dayText(toDate)}</Text>
+              <View style={{ width: 5 }} />
+              <Icon name="edit" size={16} color={colors.indigo} />
+            </Pressable>
+          }
+          search={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              onPress={() => void _getHistory(false)}
+              style={styles.searchTouch}
+            >
+              <View style={styles.search}>
+                <Text style={styles.searchText}>Search</Text>
+              </View>
+            </Pressable>
+          }
+        />
+      </View>
+    ),
+    [fromDate, toDate, _getHistory],
+  );
+
+  const today = new Date();
+  return (
+    <View style={styles.page}>
+      {appBar}
       <DismissKeyboard>
         <View style={styles.body}>
-          <View style={[styles.filterCard, cardShadow]}>
-            <FilterRow
-              from={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Form : ${dayText(fromDate)}, From date`}
-                  onPress={() => setPicker('from')}
-                  style={styles.dateGroup}
-                >
-                  <Text style={styles.filterText}>Form :</Text>
-                  <View style={{ width: 5 }} />
-                  <Text style={styles.filterText}>{dayText(fromDate)}</Text>
-                  <View style={{ width: 5 }} />
-                  <Icon name="edit" size={16} color={colors.indigo} />
-                </Pressable>
-              }
-              to={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`To : ${dayText(toDate)}, To date`}
-                  onPress={() => setPicker('to')}
-                  style={({ pressed }) => [styles.dateGroup, pressed && styles.toPressed]}
-                >
-                  <Text style={styles.filterText}>To :</Text>
-                  <View style={{ width: 5 }} />
-                  <Text style={styles.filterText}>{dayText(toDate)}</Text>
-                  <View style={{ width: 5 }} />
-                  <Icon name="edit" size={16} color={colors.indigo} />
-                </Pressable>
-              }
-              search={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Search"
-                  onPress={() => void _getHistory(false)}
-                  style={styles.searchTouch}
-                >
-                  <View style={styles.search}>
-                    <Text style={styles.searchText}>Search</Text>
-                  </View>
-                </Pressable>
-              }
-            />
-          </View>
+          {filterCard}
           <View style={{ height: 10 }} />
           {controls}
           {loading ? (

@@ -38,8 +38,9 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
     [index, search, chip],
   );
 
-  const controls = (
-    <View style={styles.controls}>
+  // The field is drawn again only as it is typed in, not when an answer changes the counts.
+  const field = useMemo(
+    () => (
       <TextField
         label={SEARCH_LABEL}
         value={search}
@@ -48,6 +49,12 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
         returnKeyType="search"
         suffix={<Icon name="search" size={22} color={colors.muted} />}
       />
+    ),
+    [search],
+  );
+  const controls = (
+    <View style={styles.controls}>
+      {field}
       <View style={styles.chips} accessibilityRole="radiogroup">
         {STATUS_CHIPS.map((name) => {
           const chosen = name === chip;

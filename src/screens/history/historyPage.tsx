@@ -33,6 +33,7 @@ import { NO_USER, readLoginKey, readUserName } from '@/session/store';
 import { AppBar } from '@/ui/AppBar';
 import { shareWithFeedback } from '@/ui/shareFile';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { drawNow } from '@/platform/drawNow';
 import { Icon } from '@/ui/Icon';
 import { whenShown } from '@/ui/shownLayout';
 import { colors, fonts } from '@/theme';
@@ -134,20 +135,22 @@ export function HistoryPage({
       });
       // Only the latest search's answer counts; an older, slower one is dropped.
       if (!alive.current || seq !== latest.current) return;
-      setLoading(false);
+      const json = answer.kind === 'no-answer' ? undefined : answer.json;
+      const records = json && isNotFailed(json) ? historyRecords(json.data) : null;
+      // The spinner gives way to the list in the task the answer came in.
+      drawNow(() => {
+        setLoading(false);
+        if (records) {
+          setList(records);
+          setShownRange(asked);
+        }
+      });
       if (answer.kind === 'no-answer') {
         errorBar(NO_ANSWER_TEXT);
         return;
       }
       if (answer.status !== 200) errorBar(httpStatusText(answer.status));
-      const json = answer.json;
-      if (!json) return;
-      if (!isNotFailed(json)) {
-        errorBar(text(json.message));
-        return;
-      }
-      setList(historyRecords(json.data));
-      setShownRange(asked);
+      if (json && !isNotFailed(json)) errorBar(text(json.message));
     },
     [type],
   );

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useFamilyReady } from '@/ui/faces';
-import { whenShown } from '@/ui/shownLayout';
+import { useShownLayout } from '@/ui/shownLayout';
 
 /**
  * A text scaled down (never up) so that its widest line fits `width`. Its natural size is measured
@@ -26,13 +26,14 @@ export function FitText({
   // Measured in its own face: a fallback face has other widths.
   const faceReady = useFamilyReady(fontFamily);
   const scale = natural !== null && natural > width && width > 0 ? width / natural : 1;
+  const measured = useShownLayout((size) => faceReady && setNatural(size.width));
   if (natural === null) {
     return (
       <View style={styles.measureBox} pointerEvents="none" aria-hidden>
         <Text
           style={[style, styles.measure]}
           maxFontSizeMultiplier={maxFontSizeMultiplier}
-          onLayout={whenShown((layout) => faceReady && setNatural(layout.width))}
+          {...measured}
           key={faceReady ? 'face' : 'fallback'}
         >
           {children}

@@ -35,7 +35,7 @@ import { shareWithFeedback } from '@/ui/shareFile';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { drawNow } from '@/platform/drawNow';
 import { Icon } from '@/ui/Icon';
-import { whenShown } from '@/ui/shownLayout';
+import { useShownLayout } from '@/ui/shownLayout';
 import { colors, fonts } from '@/theme';
 
 export const TO_BEFORE_FROM_TEXT = 'To date cannot be earlier than From date';
@@ -352,13 +352,24 @@ function FilterRow({ from, to, search }: { from: ReactNode; to: ReactNode; searc
   const measured = natural?.fontScale === fontScale ? natural : undefined;
   const scale = measured && room > 0 ? Math.min(1, room / measured.width) : 1;
   const wrap = measured !== undefined && room > 0 && scale < SMALLEST_ROW_SCALE;
+  const outer = useShownLayout((size) => setRoom(size.width));
+  const row = useShownLayout(({ width, height }) => {
+    if (
+      !natural ||
+      natural.width !== width ||
+      natural.height !== height ||
+      natural.fontScale !== fontScale
+    ) {
+      setNatural({ width, height, fontScale });
+    }
+  });
   return (
     <View
       style={[
         styles.filterOuter,
         !wrap && measured && { height: measured.height * scale + 2 * SEARCH_SLOP },
       ]}
-      onLayout={whenShown((layout) => setRoom(layout.width))}
+      {...outer}
     >
       {wrap ? (
         <View style={styles.filterWrap}>
@@ -368,19 +379,7 @@ function FilterRow({ from, to, search }: { from: ReactNode; to: ReactNode; searc
         </View>
       ) : (
         <View style={[styles.filterMeasure, { transform: [{ scale }] }]} pointerEvents="box-none">
-          <View
-            style={styles.filterRow}
-            onLayout={whenShown(({ width, height }) => {
-              if (
-                !natural ||
-                natural.width !== width ||
-                natural.height !== height ||
-                natural.fontScale !== fontScale
-              ) {
-                setNatural({ width, height, fontScale });
-              }
-            })}
-          >
+          <View style={styles.filterRow} {...row}>
             {from}
             <View style={{ width: 20 }} />
             {to}
@@ -437,19 +436,21 @@ function MeasuredScaleDown({ children, width }: { children: ReactNode; width?: n
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const scale = natural && room > 0 ? Math.min(1, room / natural.width) : 1;
+  const outer = useShownLayout((size) => setRoom(size.width));
+  const inner = useShownLayout(({ width: w, height }) => {
+    if (!natural || natural.width !== w || natural.height !== height) {
+      setNatural({ width: w, height });
+    }
+  });
   return (
     <View
       style={[styles.scaleOuter, natural && { height: natural.height * scale }]}
-      onLayout={whenShown((layout) => setRoom(layout.width))}
+      {...outer}
     >
       <View style={[styles.scaleInner, { transform: [{ scale }] }]} pointerEvents="box-none">
         <View
           style={width === undefined ? undefined : { width }}
-          onLayout={whenShown(({ width: w, height }) => {
-            if (!natural || natural.width !== w || natural.height !== height) {
-              setNatural({ width: w, height });
-            }
-          })}
+          {...inner}
         >
           {children}
         </View>

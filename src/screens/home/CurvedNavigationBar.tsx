@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Path, Svg } from '@/ui/svg';
-import { whenShown } from '@/ui/shownLayout';
+import { useShownLayout } from '@/ui/shownLayout';
 
 export const BAR_HEIGHT = 60;
 export const MOVE_MS = 500;
@@ -51,6 +51,7 @@ export function CurvedNavigationBar({
 }) {
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
+  const measured = useShownLayout((size) => setWidth(size.width));
   const itemWidth = width / items.length;
   const centre = (i: number) => itemWidth * (i + 0.5);
   const [position] = useState(() => new Animated.Value(0));
@@ -78,7 +79,7 @@ export function CurvedNavigationBar({
     <View
       pointerEvents="box-none"
       style={[styles.bar, { height: RISE + BAR_HEIGHT + insets.bottom }]}
-      onLayout={whenShown((layout) => setWidth(layout.width))}
+      {...measured}
     >
       {width > 0 && (
         <>

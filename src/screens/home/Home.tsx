@@ -46,7 +46,7 @@ import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { ProfileCard } from '@/screens/home/ProfileCard';
 import { colors, fonts } from '@/theme';
 import { Line, Svg } from '@/ui/svg';
-import { whenShown } from '@/ui/shownLayout';
+import { useShownLayout } from '@/ui/shownLayout';
 
 const NO_UPDATE_TEXT = 'No update available';
 
@@ -266,9 +266,10 @@ function ServicesTab({
 /** The services heading with its dashed underline. */
 function Heading({ children, width }: { children: string; width: number }) {
   const [textWidth, setTextWidth] = useState(0);
+  const measured = useShownLayout((size) => setTextWidth(size.width));
   return (
     <View style={styles.heading}>
-      <View onLayout={whenShown((layout) => setTextWidth(layout.width))}>
+      <View {...measured}>
         <FitText style={styles.headingText} width={width} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
           {children}
         </FitText>

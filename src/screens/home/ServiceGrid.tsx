@@ -14,7 +14,7 @@ import type { ScreenName } from '@/navigation/types';
 import type { GridItem } from '@/rules/dashboard';
 import { OpenContainer } from '@/ui/containerTransform';
 import { FitText } from '@/ui/FitText';
-import { whenShown } from '@/ui/shownLayout';
+import { useShownLayout } from '@/ui/shownLayout';
 import { colors } from '@/theme';
 
 const images: Record<string, ImageSourcePropType> = {
@@ -50,6 +50,7 @@ export function openScreen(name: ScreenName): () => void {
 
 export function CustomCategoryGrid({ items }: { items: readonly GridItem[] }) {
   const [width, setWidth] = useState(0);
+  const measured = useShownLayout((size) => setWidth(size.width));
   const rowHeight = gridRowHeight(useWindowDimensions().fontScale);
   const cellWidth = (width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS;
   const rows: GridItem[][] = [];
@@ -62,7 +63,7 @@ export function CustomCategoryGrid({ items }: { items: readonly GridItem[] }) {
       <View style={styles.box}>
         <View
           style={{ height: items.length <= 4 ? rowHeight : 2 * rowHeight, overflow: 'hidden' }}
-          onLayout={whenShown((layout) => setWidth(layout.width))}
+          {...measured}
         >
           {width > 0 &&
             rows.map((row, r) => (

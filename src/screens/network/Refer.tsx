@@ -36,7 +36,7 @@ import { OpenContainer } from '@/ui/containerTransform';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
 import { QrCode } from '@/screens/network/QrCode';
-import { whenShown } from '@/ui/shownLayout';
+import { useShownLayout } from '@/ui/shownLayout';
 import { colors, fonts } from '@/theme';
 
 export const LINK_NOT_READY_TEXT = 'Your referral link is not ready yet. Please try again.';
@@ -228,13 +228,14 @@ function Banner() {
   const { width } = useWindowDimensions();
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const base = 40;
+  const measured = useShownLayout(setNatural);
   if (!natural) {
     return (
       <View style={styles.bannerBox}>
         <View style={styles.measureBox} pointerEvents="none" aria-hidden>
           <Text
             style={[styles.banner, { fontSize: base }, styles.measure]}
-            onLayout={whenShown(setNatural)}
+            {...measured}
           >
             {BANNER}
           </Text>

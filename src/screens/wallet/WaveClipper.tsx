@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Path, Svg } from '@/ui/svg';
-import { whenShown } from '@/ui/shownLayout';
+import { useShownLayout } from '@/ui/shownLayout';
 
 /** The clip path for a w × h rectangle, in its own coordinates (origin top left). */
 export function wavePath(w: number, h: number): string {
@@ -31,8 +31,9 @@ export function WaveClipper({
   children?: ReactNode;
 }) {
   const [width, setWidth] = useState(0);
+  const measured = useShownLayout((size) => setWidth(size.width));
   return (
-    <View style={[{ height }, style]} onLayout={whenShown((layout) => setWidth(layout.width))}>
+    <View style={[{ height }, style]} {...measured}>
       {width > 0 && (
         <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
           <Path d={wavePath(width, height)} fill={color} />

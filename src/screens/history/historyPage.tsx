@@ -443,15 +443,9 @@ function MeasuredScaleDown({ children, width }: { children: ReactNode; width?: n
     }
   });
   return (
-    <View
-      style={[styles.scaleOuter, natural && { height: natural.height * scale }]}
-      {...outer}
-    >
+    <View style={[styles.scaleOuter, natural && { height: natural.height * scale }]} {...outer}>
       <View style={[styles.scaleInner, { transform: [{ scale }] }]} pointerEvents="box-none">
-        <View
-          style={width === undefined ? undefined : { width }}
-          {...inner}
-        >
+        <View style={width === undefined ? undefined : { width }} {...inner}>
           {children}
         </View>
       </View>

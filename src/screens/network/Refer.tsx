@@ -233,10 +233,7 @@ function Banner() {
     return (
       <View style={styles.bannerBox}>
         <View style={styles.measureBox} pointerEvents="none" aria-hidden>
-          <Text
-            style={[styles.banner, { fontSize: base }, styles.measure]}
-            {...measured}
-          >
+          <Text style={[styles.banner, { fontSize: base }, styles.measure]} {...measured}>
             {BANNER}
           </Text>
         </View>

@@ -57,7 +57,7 @@ interface Slots {
   orderId: HTMLElement;
   amount: HTMLElement;
   time: HTMLElement;
-  icon: HTMLImageElement;
+  icon: HTMLElement;
   operator: HTMLElement;
   number: HTMLElement;
   status: HTMLElement;
@@ -79,10 +79,11 @@ let prepared: { tree: DocumentFragment; paths: [SlotName, number[]][] } | null =
 function preparedCard() {
   if (prepared) return prepared;
   const slot = {} as Slots;
-  const text = (name: Exclude<SlotName, 'icon'>, className = 'rc-t') =>
-    (slot[name] = element('div', className));
-  const icon = element('img', 'rc-icon') as HTMLImageElement;
-  icon.draggable = false;
+  const text = (name: SlotName, className = 'rc-t') => (slot[name] = element('div', className));
+  // The operator's icon is the background of a box named as an image: its picture comes from a
+  // rule per icon, shared by every card, rather than a load of its own in each card.
+  const icon = element('div', 'rc-icon');
+  icon.setAttribute('role', 'img');
   slot.icon = icon;
   const status = (slot.status = element('span', ''));
   const share = element('button', 'rc-share');
@@ -144,15 +145,16 @@ function preparedCard() {
 
 const slotsOfCard = new WeakMap<HTMLElement, Slots>();
 
-/** Gives an empty card its copy of the tree, then sets what the record shows. */
+/** Sets what the record shows, on the card's own copy of the tree (made on its first fill). */
 function fillCard(card: HTMLElement, t: CardTexts, record: HistoryRecord): void {
   let slots = slotsOfCard.get(card);
+  let copy: DocumentFragment | null = null;
   if (!slots) {
     const { tree, paths } = preparedCard();
-    card.replaceChildren(tree.cloneNode(true));
+    copy = tree.cloneNode(true) as DocumentFragment;
     slots = {} as Slots;
     for (const [name, path] of paths) {
-      let node: Node = card;
+      let node: Node = copy;
       for (const i of path) node = node.childNodes[i];
       (slots as unknown as Record<SlotName, Node>)[name] = node;
     }
@@ -167,19 +169,38 @@ function fillCard(card: HTMLElement, t: CardTexts, record: HistoryRecord): void 
   slots.status.style.color = t.statusColour;
   setText(slots.profit, t.profit);
   setText(slots.ref, t.ref);
-  setAttribute(slots.icon, 'src', iconUri(operatorIcon(record.operator)));
-  setAttribute(slots.icon, 'alt', t.iconLabel);
+  const picture = iconClass(iconUri(operatorIcon(record.operator)));
+  if (slots.icon.className !== picture) slots.icon.className = picture;
+  setAttribute(slots.icon, 'aria-label', t.iconLabel);
   if (!t.canShare) slots.share.remove();
-  else if (slots.share.parentNode !== card) card.append(slots.share);
+  // A new card's copy is filled while it is still apart from the page, then put in at once.
+  if (copy) card.replaceChildren(copy);
+  if (t.canShare && slots.share.parentNode !== card) card.append(slots.share);
 }
 
 function setText(node: HTMLElement, value: string): void {
   if (node.textContent !== value) node.textContent = value;
 }
 
-function setAttribute(node: HTMLElement, name: string, value: string | undefined): void {
-  if (value === undefined) node.removeAttribute(name);
-  else if (node.getAttribute(name) !== value) node.setAttribute(name, value);
+function setAttribute(node: HTMLElement, name: string, value: string): void {
+  if (node.getAttribute(name) !== value) node.setAttribute(name, value);
+}
+
+/** The icon box's classes for a picture, its rule added the first time the picture is shown. */
+const iconClasses = new Map<string, string>();
+function iconClass(uri: string | undefined): string {
+  if (uri === undefined) return 'rc-icon';
+  let name = iconClasses.get(uri);
+  if (!name) {
+    name = `rc-icon rc-icon-${iconClasses.size}`;
+    iconClasses.set(uri, name);
+    const sheet = baseSheet?.sheet;
+    sheet?.insertRule(
+      `.rc-icon-${iconClasses.size - 1}{background-image:url(${JSON.stringify(uri)})}`,
+      sheet.cssRules.length,
+    );
+  }
+  return name;
 }
 
 /** The app's glyph as an SVG element of the page (the phone draws the same outline). */
@@ -231,7 +252,7 @@ const RULES = [
   '.rc-v{display:block}',
   `.rc-gap{flex-grow:1;flex-basis:0;min-width:${GAP_MIN}px}`,
   `.rc-gap2{max-width:${SECOND_GAP}px}`,
-  '.rc-icon{display:block;height:44px;object-fit:contain}',
+  '.rc-icon{display:block;height:44px;background:no-repeat center/contain}',
   `.rc-t{box-sizing:border-box;white-space:pre-wrap;overflow-wrap:break-word;font-family:${fonts.poppins};font-size:14px;line-height:21px;color:${colors.indigo}}`,
   `.rc-b{font-family:${fonts.poppinsBold};font-weight:bold}`,
   '.rc-badge{display:flex;margin-top:10px}',
@@ -252,17 +273,18 @@ function sizeRules(screenWidth: number, fontScale: number): string {
   ].join('\n');
 }
 
+let baseSheet: HTMLStyleElement | null = null;
 let sizesSheet: HTMLStyleElement | null = null;
 let sizesKey = '';
 function setSizes(screenWidth: number, fontScale: number): void {
   const key = `${screenWidth} ${fontScale}`;
   if (key === sizesKey && sizesSheet) return;
   if (!sizesSheet) {
-    const base = document.createElement('style');
-    base.id = 'recharge-card';
-    document.head.appendChild(base);
+    baseSheet = document.createElement('style');
+    baseSheet.id = 'recharge-card';
+    document.head.appendChild(baseSheet);
     // Rule by rule, as the web renderer writes its own, so the page treats them alike.
-    RULES.forEach((rule, i) => base.sheet?.insertRule(rule, i));
+    RULES.forEach((rule, i) => baseSheet?.sheet?.insertRule(rule, i));
     sizesSheet = document.createElement('style');
     sizesSheet.id = 'recharge-card-sizes';
     document.head.appendChild(sizesSheet);

@@ -73,6 +73,7 @@ export interface Narrowing {
 }
 
 const NO_RECORDS: HistoryRecord[] = [];
+const NO_ROWS: never[] = [];
 const everyRecord = (records: HistoryRecord[]): Narrowing => ({
   shown: records,
   controls: null,
@@ -297,29 +298,29 @@ export function HistoryPage({
             </View>
           ) : noMatch ? (
             <Text style={styles.noMatch}>{noMatchText}</Text>
-          ) : (
-            <FlatList
-              style={styles.list}
-              data={rows}
-              keyExtractor={(_, i) => String(i)}
-              renderItem={({ item }) =>
-                item.kind === 'header' ? (
-                  <DayHeader title={item.title} totals={item.totals} />
-                ) : (
-                  renderCard(item.record, window.width)
-                )
-              }
-              initialNumToRender={5}
-              maxToRenderPerBatch={5}
-              updateCellsBatchingPeriod={100}
-              windowSize={3}
-              getItemLayout={
-                cardHeight === undefined
-                  ? undefined
-                  : (_, index) => ({ length: cardHeight, offset: cardHeight * index, index })
-              }
-            />
-          )}
+          ) : null}
+          {/* The list stays while the spinner shows, empty: an answer then only adds its cards. */}
+          <FlatList
+            style={styles.list}
+            data={loading ? NO_ROWS : rows}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item }) =>
+              item.kind === 'header' ? (
+                <DayHeader title={item.title} totals={item.totals} />
+              ) : (
+                renderCard(item.record, window.width)
+              )
+            }
+            initialNumToRender={5}
+            maxToRenderPerBatch={5}
+            updateCellsBatchingPeriod={100}
+            windowSize={3}
+            getItemLayout={
+              cardHeight === undefined
+                ? undefined
+                : (_, index) => ({ length: cardHeight, offset: cardHeight * index, index })
+            }
+          />
         </View>
       </DismissKeyboard>
       <DatePicker

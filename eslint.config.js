@@ -64,6 +64,15 @@ module.exports = defineConfig([
     files: LAYERS.flatMap((d) => TESTS.slice(0, 2).map((t) => `src/${d}/${t}`)),
     rules: restricted({ seams: false, layer: [NO_SCREENS] }),
   },
+  // The browser's Animated is patched to leave out its section list (patches/README.md).
+  {
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Animated', property: 'SectionList', message: 'Left out of the web build.' },
+      ],
+    },
+  },
   {
     ignores: [
       'dist/*',

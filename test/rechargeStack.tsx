@@ -19,6 +19,10 @@ function MainStub() {
   return <Text>Main screen</Text>;
 }
 
+function HomeStub() {
+  return <Text>Dashboard</Text>;
+}
+
 /** Renders `first` as the only screen above Main, with the dialogs and the other given screens. */
 export function renderOnStack(
   first: ScreenName,
@@ -31,6 +35,7 @@ export function renderOnStack(
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
         <Stack.Screen name="Main" component={MainStub} />
+        <Stack.Screen name="Home" component={HomeStub} />
         {Object.entries(screens).map(([name, component]) => (
           <Stack.Screen key={name} name={name as ScreenName} component={component!} />
         ))}

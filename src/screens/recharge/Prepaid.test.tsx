@@ -21,6 +21,7 @@ import { clearJournal, readJournal, recordRecharge } from '@/journal/journal';
 import { pop } from '@/navigation/stack';
 import { pickContact } from '@/platform/contacts';
 import { UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
+import { storeSignedOut } from '@/session/store';
 
 import { Prepaid } from './Prepaid';
 
@@ -238,8 +239,20 @@ describe('the recharge', () => {
       fireEvent.press(done);
       fireEvent.press(done);
     });
-    expect(stackNames()).toEqual(['Prepaid', 'Main']);
+    // The session is known to be stored: the dashboard takes the new Main's place at once.
+    expect(stackNames()).toEqual(['Prepaid', 'Home']);
     expect(sentTo(RECHARGE)).toHaveLength(1);
+  });
+
+  test('Done after the session has ended opens Main itself, which asks the store', async () => {
+    await ready();
+    answerNext(RECHARGE, jsonAnswer({ status: 'success', message: 'OK', ref_id: 'R-1' }));
+    await press('Confirm');
+    expect(stackNames()).toEqual(['Prepaid', 'Response']);
+    // Another screen's session check found the session over while Response was open.
+    await act(async () => storeSignedOut());
+    await press('Done');
+    expect(stackNames()).toEqual(['Prepaid', 'Main']);
   });
 
   test('a refusal leaves Confirm Details open with its M-PIN; Confirm again sends again', async () => {

@@ -31,6 +31,7 @@ import { touchBox } from '@/ui/touchBox';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
 import { usePayTwiceGuard } from '@/screens/recharge/payTwiceGuard';
+import { replaceWithMain } from '@/screens/start/Main';
 import { shareReceipt } from '@/ui/shareReceipt';
 import { TextField } from '@/ui/TextField';
 import { dialogCard } from '@/ui/dialogCard';
@@ -207,11 +208,7 @@ export function Response({ route }: DialogProps<'Response'>) {
           {shareable && (
             <TextButton label="Share receipt" onPress={onShare} textStyle={styles.shareText} />
           )}
-          <FilledButton
-            label="Done"
-            onPress={() => void own.replaceWith('Main')}
-            style={styles.button}
-          />
+          <FilledButton label="Done" onPress={() => replaceWithMain(own)} style={styles.button} />
         </View>
       </View>
     </View>

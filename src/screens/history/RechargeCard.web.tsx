@@ -1,8 +1,8 @@
 // A recharge's card in the recharge history, in the browser: the phone's card (RechargeCard.tsx)
 // drawn from the page's own elements and one style sheet. Every card is a copy of one prepared
 // element tree whose texts are then filled in, so a screenful of cards costs the page a few
-// copies rather than a render of each of their elements. No element of the card measures itself,
-// and the sizes that follow the screen are rules of the sheet, not styles on each card.
+// copies rather than a render of each of their elements. No element of the card measures itself;
+// the sizes that follow the screen are properties of the card that the sheet's rules read.
 import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
 // @ts-expect-error: the web renderer's asset table is not in its types

@@ -7,10 +7,12 @@ export type HistoryRecord = Record<string, unknown>;
 /** The records of an answer: `data` that is not an array is none; non-objects are skipped. */
 export function historyRecords(data: unknown): HistoryRecord[] {
   if (!Array.isArray(data)) return [];
-  return data.filter(
-    (r): r is HistoryRecord => r !== null && typeof r === 'object' && !Array.isArray(r),
-  );
+  // A list of records only, as the server sends it, is used as it came rather than copied.
+  return data.every(isRecord) ? data : data.filter(isRecord);
 }
+
+const isRecord = (r: unknown): r is HistoryRecord =>
+  r !== null && typeof r === 'object' && !Array.isArray(r);
 
 /** The text of a JSON value as a card shows it; missing or null shows nothing. */
 export function shown(value: unknown): string {

@@ -15,29 +15,34 @@ function chipOf(record: HistoryRecord): Exclude<StatusChip, 'All'> {
   return 'Failed';
 }
 
-export interface SearchEntry {
-  record: HistoryRecord;
-  /**
-   * The number, reference and order id as searched, apart so that a match never spans two; made
-   * by the first search that needs them (or `prepareSearch`), not with the index.
-   */
-  keys?: string[];
-  chip: Exclude<StatusChip, 'All'>;
+/**
+ * The fetched records with their searched texts: the number, reference and order id as searched,
+ * apart so that a match never spans two. The texts are made by the first search that needs them
+ * (or `prepareSearch`), not with the index, so a new list is drawn at once.
+ */
+export interface SearchIndex {
+  records: HistoryRecord[];
+  keys: (string[] | undefined)[];
 }
 
-/** Made once per fetched list; it only sorts the records by chip, so the list is drawn at once. */
-export function rechargeSearchIndex(records: HistoryRecord[]): SearchEntry[] {
-  return records.map((record) => ({ record, chip: chipOf(record) }));
+export function rechargeSearchIndex(records: HistoryRecord[]): SearchIndex {
+  return { records, keys: [] };
 }
 
-const keysOf = (entry: SearchEntry): string[] =>
-  (entry.keys ??= [entry.record.number, entry.record.ref_id, entry.record.order_id].map((v) =>
-    searchable(shown(v)),
-  ));
+function keysAt(index: SearchIndex, at: number): string[] {
+  let keys = index.keys[at];
+  if (keys === undefined) {
+    const record = index.records[at];
+    keys = index.keys[at] = [record.number, record.ref_id, record.order_id].map((v) =>
+      searchable(shown(v)),
+    );
+  }
+  return keys;
+}
 
-/** Makes the searched texts of every entry ahead of the first keystroke, so it only compares. */
-export function prepareSearch(index: SearchEntry[]): void {
-  for (const entry of index) keysOf(entry);
+/** Makes the searched texts of every record ahead of the first keystroke, so it only compares. */
+export function prepareSearch(index: SearchIndex): void {
+  for (let at = 0; at < index.records.length; at++) keysAt(index, at);
 }
 
 export interface RechargeSelection {
@@ -48,18 +53,22 @@ export interface RechargeSelection {
 }
 
 export function selectRecharges(
-  index: SearchEntry[],
+  index: SearchIndex,
   search: string,
   chip: StatusChip,
 ): RechargeSelection {
   const wanted = searchable(search);
   const counts: Record<StatusChip, number> = { All: 0, Success: 0, Pending: 0, Failed: 0 };
-  const shownRecords: HistoryRecord[] = [];
-  for (const entry of index) {
-    if (wanted !== '' && !keysOf(entry).some((key) => key.includes(wanted))) continue;
+  const { records } = index;
+  // Nothing typed and every chip: the list is shown as fetched, and only counted.
+  const every = wanted === '' && chip === 'All';
+  const shownRecords: HistoryRecord[] = every ? records : [];
+  for (let at = 0; at < records.length; at++) {
+    if (wanted !== '' && !keysAt(index, at).some((key) => key.includes(wanted))) continue;
+    const recordChip = chipOf(records[at]);
     counts.All++;
-    counts[entry.chip]++;
-    if (chip === 'All' || chip === entry.chip) shownRecords.push(entry.record);
+    counts[recordChip]++;
+    if (!every && (chip === 'All' || chip === recordChip)) shownRecords.push(records[at]);
   }
   return { shown: shownRecords, counts };
 }

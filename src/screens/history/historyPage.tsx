@@ -199,8 +199,9 @@ export function HistoryPage({
     });
   };
 
-  const rows = useMemo(
-    () => (arrange ? arrange(shown) : shown.map((record) => ({ kind: 'record', record }) as const)),
+  // Without headers the shown records are the rows themselves.
+  const rows = useMemo<HistoryRow[] | null>(
+    () => (arrange ? arrange(shown) : null),
     [arrange, shown],
   );
   const noMatch = noMatchText !== null && fetched.length > 0 && shown.length === 0;
@@ -300,17 +301,19 @@ export function HistoryPage({
             <Text style={styles.noMatch}>{noMatchText}</Text>
           ) : null}
           {/* The list stays while the spinner shows, empty: an answer then only adds its cards. */}
-          <FlatList
+          <FlatList<HistoryRow | HistoryRecord>
             style={styles.list}
-            data={loading ? NO_ROWS : rows}
+            data={loading ? NO_ROWS : (rows ?? shown)}
             keyExtractor={(_, i) => String(i)}
-            renderItem={({ item }) =>
-              item.kind === 'header' ? (
-                <DayHeader title={item.title} totals={item.totals} />
+            renderItem={({ item }) => {
+              if (rows === null) return renderCard(item as HistoryRecord, window.width);
+              const row = item as HistoryRow;
+              return row.kind === 'header' ? (
+                <DayHeader title={row.title} totals={row.totals} />
               ) : (
-                renderCard(item.record, window.width)
-              )
-            }
+                renderCard(row.record, window.width)
+              );
+            }}
             initialNumToRender={5}
             maxToRenderPerBatch={5}
             updateCellsBatchingPeriod={100}

@@ -25,7 +25,7 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
   const index = useMemo(() => rechargeSearchIndex(records), [records]);
   // The searched texts are made once the cards are drawn, while the member looks at them.
   useEffect(() => {
-    if (index.length === 0) return;
+    if (index.records.length === 0) return;
     if (typeof requestIdleCallback !== 'function') {
       prepareSearch(index);
       return;

@@ -6,7 +6,8 @@
 //   npm run bench                       builds the floors (once per version of them) and the app
 //   npm run bench -- --runs=1           fewer runs (default 3)
 //   npm run bench -- --loads=7          fewer loads per run (default 11)
-//   npm run bench -- --samples=3        fewer samples of each module's figure per run (default 5)
+//   npm run bench -- --samples=3        samples of every module's figure per run (default 5, or the
+//                                       figure's own `samples`)
 //   npm run bench -- --modules=history  only these modules (file names without .mjs, commas)
 //   npm run bench -- --no-modules       only the start-up and size figures
 //   npm run bench -- --no-start         no start-up loads (the sizes and the modules' figures)
@@ -52,7 +53,8 @@ const arg = (name) =>
 const RUNS = Number(arg('runs') ?? 3);
 // At least 7 loads each, as the floor's README asks; more keep a busy machine's medians steadier.
 const LOADS = Number(arg('loads') ?? 11);
-const SAMPLES = Number(arg('samples') ?? 5);
+const SAMPLES_ASKED = arg('samples');
+const SAMPLES = Number(SAMPLES_ASKED ?? 5);
 const ONLY = arg('modules')?.split(',');
 const WITH_MODULES = !process.argv.includes('--no-modules');
 const WITH_START = !process.argv.includes('--no-start');
@@ -367,10 +369,11 @@ async function loadModules() {
  * The modules' figures. A module exports `pair({ browser, baseURL, floorURL, serveFloor })`, which
  * opens its pages (the app on `baseURL`, the stand-in server with test controls; the floor's list
  * app on `floorURL`, which answers a path given to `serveFloor(path, body)` with that body) and
- * returns `{ figures: [{ name, budget, app, floor, done? }], close }`: `app()` and `floor()` each
- * time one sample in milliseconds, `done()` is called after a figure's last sample. A run opens
- * every module afresh; each figure takes one sample of each side that is not counted (a screen's
- * first opening in a page loads what it needs), then SAMPLES of each, app and floor alternately.
+ * returns `{ figures: [{ name, budget, app, floor, samples?, done? }], close }`: `app()` and
+ * `floor()` each time one sample in milliseconds, `done()` is called after a figure's last sample.
+ * A run opens every module afresh; each figure takes one sample of each side that is not counted
+ * (a screen's first opening in a page loads what it needs), then SAMPLES of each (or the figure's
+ * own `samples`), app and floor alternately.
  * A module of the older form (`measure({ browser, baseURL })` returning `{ name, value, unit,
  * target }`) is measured once and printed as it reports.
  */
@@ -390,7 +393,8 @@ async function runModules(modules, context) {
           await f.floor();
           const appTimes = [];
           const floorTimes = [];
-          for (let i = 0; i < SAMPLES; i++) {
+          const samples = SAMPLES_ASKED === undefined ? (f.samples ?? SAMPLES) : SAMPLES;
+          for (let i = 0; i < samples; i++) {
             appTimes.push(await f.app());
             floorTimes.push(await f.floor());
           }

@@ -62,6 +62,10 @@ export async function pair({ browser, baseURL, floorURL, serveFloor }) {
       {
         name: 'history: 2,000 records, answer -> first cards',
         budget: 1.5,
+        // A sample is one short window (some 50 to 100 ms at 4x) that a busy moment of the machine
+        // can double: with five a side, the runs of one bench read 1.0x to 1.8x of one build.
+        // Eleven a side, as start-up takes, hold a run's median steadier.
+        samples: 11,
         app: appOnce,
         floor: floorOnce,
       },

@@ -34,6 +34,7 @@ import { AppBar } from '@/ui/AppBar';
 import { shareWithFeedback } from '@/ui/shareFile';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { drawNow } from '@/platform/drawNow';
+import { FixedRowList } from '@/ui/FixedRowList';
 import { Icon } from '@/ui/Icon';
 import { useShownLayout } from '@/ui/shownLayout';
 import { colors, fonts } from '@/theme';
@@ -49,7 +50,8 @@ export interface HistoryPageProps {
   title: string;
   type: 'recharge' | 'wallet';
   renderCard: (record: HistoryRecord, screenWidth: number) => ReactElement;
-  /** The height of every card with its margins, when all cards are as high. */
+  /** The height of every card with its margins, when all cards are as high and stand without
+   * headers: the list then takes each card's place from it. */
   cardHeight?: number;
   /** The shown records as CSV text; null when there is nothing to export. */
   exportCsv: (records: HistoryRecord[]) => string | null;
@@ -73,7 +75,7 @@ export interface Narrowing {
 }
 
 const NO_RECORDS: HistoryRecord[] = [];
-const NO_ROWS: never[] = [];
+const NO_ROWS: HistoryRow[] = [];
 const everyRecord = (records: HistoryRecord[]): Narrowing => ({
   shown: records,
   controls: null,
@@ -199,11 +201,13 @@ export function HistoryPage({
     });
   };
 
-  // Without headers the shown records are the rows themselves.
-  const rows = useMemo<HistoryRow[] | null>(
-    () => (arrange ? arrange(shown) : null),
-    [arrange, shown],
-  );
+  // Cards of one known height, without headers, go in the list made for them; any other rows
+  // in the general list.
+  const rows = useMemo<HistoryRow[] | null>(() => {
+    if (arrange) return arrange(shown);
+    if (cardHeight !== undefined) return null;
+    return shown.map((record) => ({ kind: 'record', record }) as const);
+  }, [arrange, cardHeight, shown]);
   const noMatch = noMatchText !== null && fetched.length > 0 && shown.length === 0;
 
   // The bar and the filter card are drawn again only when their own texts change, not when an
@@ -301,29 +305,31 @@ export function HistoryPage({
             <Text style={styles.noMatch}>{noMatchText}</Text>
           ) : null}
           {/* The list stays while the spinner shows, empty: an answer then only adds its cards. */}
-          <FlatList<HistoryRow | HistoryRecord>
-            style={styles.list}
-            data={loading ? NO_ROWS : (rows ?? shown)}
-            keyExtractor={(_, i) => String(i)}
-            renderItem={({ item }) => {
-              if (rows === null) return renderCard(item as HistoryRecord, window.width);
-              const row = item as HistoryRow;
-              return row.kind === 'header' ? (
-                <DayHeader title={row.title} totals={row.totals} />
-              ) : (
-                renderCard(row.record, window.width)
-              );
-            }}
-            initialNumToRender={5}
-            maxToRenderPerBatch={5}
-            updateCellsBatchingPeriod={100}
-            windowSize={3}
-            getItemLayout={
-              cardHeight === undefined
-                ? undefined
-                : (_, index) => ({ length: cardHeight, offset: cardHeight * index, index })
-            }
-          />
+          {rows === null && cardHeight !== undefined ? (
+            <FixedRowList
+              data={loading ? NO_RECORDS : shown}
+              rowHeight={cardHeight}
+              initialRows={5}
+              renderRow={(record) => renderCard(record, window.width)}
+            />
+          ) : (
+            <FlatList
+              style={styles.list}
+              data={loading || rows === null ? NO_ROWS : rows}
+              keyExtractor={(_, i) => String(i)}
+              renderItem={({ item }) =>
+                item.kind === 'header' ? (
+                  <DayHeader title={item.title} totals={item.totals} />
+                ) : (
+                  renderCard(item.record, window.width)
+                )
+              }
+              initialNumToRender={5}
+              maxToRenderPerBatch={5}
+              updateCellsBatchingPeriod={100}
+              windowSize={3}
+            />
+          )}
         </View>
       </DismissKeyboard>
       <DatePicker

@@ -171,6 +171,26 @@ test.describe('a history of 2,000 recharges', () => {
     expect(await controls.requests(HISTORY)).toHaveLength(1);
   });
 
+  test('the list scrolls through all 2,000 cards, by wheel and by keys, and back', async ({
+    page,
+  }) => {
+    const order = (id: string) => page.getByText(`Order Id: ${id}`, { exact: true });
+    // Twenty cards of 160 down: the twenty-first is at the top, drawn.
+    await order('RCB02000').hover();
+    await page.mouse.wheel(0, 20 * 160);
+    await expect(order('RCB01980')).toBeInViewport();
+    await expect(order('RCB02000')).not.toBeInViewport();
+
+    // The keys scroll the list last clicked in: End is the oldest recharge, Home the newest.
+    await order('RCB01980').click();
+    await page.keyboard.press('End');
+    await expect(order('RCB00001')).toBeInViewport();
+    await expect(cards(page).last()).toHaveAccessibleName('Recharge RCB00001');
+    await page.keyboard.press('Home');
+    await expect(order('RCB02000')).toBeInViewport();
+    await expect(page.getByRole('radio', { name: 'All (2000)' })).toBeChecked();
+  });
+
   test('the Pending chip shows only pending recharges, counted; All brings them all back', async ({
     page,
   }) => {

@@ -50,8 +50,10 @@ export interface HistoryPageProps {
   title: string;
   type: 'recharge' | 'wallet';
   renderCard: (record: HistoryRecord, screenWidth: number) => ReactElement;
-  /** The height of every card with its margins, when all cards are as high and stand without
-   * headers: the list then takes each card's place from it. */
+  /**
+   * The height of every card with its margins, when all cards are as high and stand without
+   * headers: the list then takes each card's place from it.
+   */
   cardHeight?: number;
   /** The shown records as CSV text; null when there is nothing to export. */
   exportCsv: (records: HistoryRecord[]) => string | null;

@@ -7,3 +7,8 @@ jest.mock('@/config', () => {
     serviceUrl: (path: string) => settings.baseUrl + path,
   };
 });
+
+// Each test starts with no answer of an earlier one kept by the query client.
+afterEach(() => {
+  (require('@/requests/client') as typeof import('@/requests/client')).forgetAnswers();
+});

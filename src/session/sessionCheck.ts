@@ -10,6 +10,7 @@ import {
 } from '@/api/protocol';
 import { endpoints } from '@/api/endpoints';
 import { errorBar } from '@/feedback/feedback';
+import type { ServiceRequests } from '@/requests/useServiceRequests';
 import {
   clearTo,
   closeLoadingDialog,
@@ -39,10 +40,12 @@ export interface SessionCheckOptions {
   /** Called as soon as an answer (of any kind) has arrived. */
   onAnswer?: () => void;
   /**
-   * Whether the screen that runs the check is still open. When given, an answer that arrives
-   * after the screen has left changes nothing, and the dialog is closed only while it is the top
-   * entry of the stack.
+   * The requests of the screen that runs the check. When given, the check is one of its reads: an
+   * answer that arrives after the screen has left changes nothing (the check never returns), and
+   * an expiry ends the session once for the screen, however many of its answers report it.
    */
+  requests?: ServiceRequests;
+  /** @deprecated Pass the screen's `requests`. */
   isOpen?: () => boolean;
   /** Ends the session in the screen's own way, in place of the store write, bar and navigation. */
   endSession?: (message: string) => Promise<void>;
@@ -93,8 +96,12 @@ export async function runSessionCheck(opts: SessionCheckOptions = {}): Promise<S
     username: userName,
   };
   if (opts.margin) fields.margin = 'true';
-  const answer = await postForm(endpoints.getData.path, fields);
-  if (opts.isOpen) {
+  const answer = opts.requests
+    ? await opts.requests.read(endpoints.getData.path, fields)
+    : await postForm(endpoints.getData.path, fields);
+  if (opts.requests) {
+    if (dialog !== undefined) closeLoadingDialog(dialog);
+  } else if (opts.isOpen) {
     if (!opts.isOpen()) return STOPPED;
     if (dialog !== undefined) closeLoadingDialog(dialog);
   } else if (dialog !== undefined) closeLoadingDialog(dialog);
@@ -114,6 +121,13 @@ export async function runSessionCheck(opts: SessionCheckOptions = {}): Promise<S
     if (EXPIRY_MESSAGES.includes(message)) {
       if (opts.endSession) {
         await opts.endSession(message);
+        return STOPPED;
+      }
+      if (opts.requests) {
+        await opts.requests.endSession(
+          message,
+          opts.onExpiry === 'replace-screen' ? 'replace-screen' : 'clear-stack',
+        );
         return STOPPED;
       }
       await storeSignedOut();

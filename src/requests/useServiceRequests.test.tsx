@@ -118,6 +118,38 @@ describe('a money request', () => {
   });
 });
 
+describe('a write without money', () => {
+  it('is sent once per press, shared with no other, and told after the screen has closed', async () => {
+    const PATH_ADD = '/app/adduser.php';
+    let release: (() => void) | undefined;
+    answerNext(
+      PATH_ADD,
+      () => new Promise((r) => (release = () => r(jsonAnswer({ status: 'success' })))),
+    );
+    answerNext(PATH_ADD, jsonAnswer({ status: 'failed' }));
+    const one = mount();
+    const other = mount();
+    const first = one.requests().send(PATH_ADD, { name: 'A' });
+    expect(one.requests().sending()).toBe(true);
+    // A second press on the same screen sends nothing; the same form from another screen is sent.
+    await expect(one.requests().send(PATH_ADD, { name: 'A' })).resolves.toBe(undefined);
+    await expect(other.requests().send(PATH_ADD, { name: 'A' })).resolves.toMatchObject({
+      answer: { json: { status: 'failed' } },
+      screenOpen: true,
+    });
+    expect(fakeStackModule.showLoadingDialog).toHaveBeenCalledWith({ ignoreBack: false });
+    one.unmount();
+    await act(async () => release?.());
+    await expect(first).resolves.toMatchObject({
+      answer: { json: { status: 'success' } },
+      screenOpen: false,
+    });
+    expect(one.requests().sending()).toBe(false);
+    expect(recorded.map((r) => r.headers)).toEqual([{}, {}]);
+    expect(fakeStackModule.closeLoadingDialog).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the end of a session', () => {
   it('is taken once per screen, however many answers report it', async () => {
     plant('k1', 'shop');

@@ -54,6 +54,12 @@ export interface MoneyOptions {
   cover?: Cover;
 }
 
+export interface SendOptions {
+  cover?: Cover;
+  /** Milliseconds until the request counts as no answer (the protocol's read deadline if not given). */
+  deadlineMs?: number;
+}
+
 /** The answer of a money request, with whether the screen that sent it is still open. */
 export interface MoneyOutcome {
   answer: Answer;
@@ -73,6 +79,13 @@ export interface ServiceRequests extends ScreenOpen {
     idempotencyKey: string,
     options?: MoneyOptions,
   ): Promise<MoneyOutcome | undefined>;
+  /** A request that changes something at the service but moves no money (a new account): sent
+   *  once, never retried and never shared with another request, one at a time per screen.
+   *  Resolves with its answer even after the screen has closed, with `screenOpen: false`, so that
+   *  the member is still told; `undefined`, with nothing sent, while another of this screen is out. */
+  send(path: string, fields: Fields, options?: SendOptions): Promise<MoneyOutcome | undefined>;
+  /** Whether a money request or a `send` of this screen is out. */
+  sending(): boolean;
   /** The session has ended (the service said so): the store is cleared, the message shown, and
    *  the stack cleared to the login screen (`replace-screen`: only the top entry gives way). Once
    *  per screen; nothing happens once the screen has closed. */
@@ -123,6 +136,7 @@ async function ask(path: string, fields: Fields, options: ReadOptions): Promise<
 }
 
 type MoneyVariables = { path: string; fields: Fields; key: string };
+type SendVariables = { path: string; fields: Fields; deadlineMs?: number };
 
 export function useServiceRequests(): ServiceRequests {
   const screen = useScreenOpen();
@@ -137,6 +151,15 @@ export function useServiceRequests(): ServiceRequests {
     queryClient,
   );
   const { mutateAsync } = mutation;
+  const sendOut = useRef(false);
+  const { mutateAsync: sendAsync } = useMutation(
+    {
+      mutationFn: ({ path, fields, deadlineMs }: SendVariables) =>
+        postForm(path, fields, { deadlineMs }),
+      retry: false,
+    },
+    queryClient,
+  );
 
   return useMemo<ServiceRequests>(
     () => ({
@@ -163,6 +186,20 @@ export function useServiceRequests(): ServiceRequests {
           moneyOut.current = false;
         }
       },
+      async send(path, fields, options = {}) {
+        if (sendOut.current) return undefined;
+        sendOut.current = true;
+        const uncover = putCover(options.cover ?? 'dialog');
+        try {
+          const answer = await sendAsync({ path, fields, deadlineMs: options.deadlineMs });
+          uncover();
+          return { answer, screenOpen: screen.isOpen() };
+        } finally {
+          uncover();
+          sendOut.current = false;
+        }
+      },
+      sending: () => moneyOut.current || sendOut.current,
       async endSession(message, how = 'clear-stack') {
         if (sessionEnding.current || !screen.isOpen()) return;
         sessionEnding.current = true;
@@ -172,7 +209,7 @@ export function useServiceRequests(): ServiceRequests {
         else clearTo('Main');
       },
     }),
-    [screen, mutateAsync],
+    [screen, mutateAsync, sendAsync],
   );
 }
 

@@ -1,25 +1,17 @@
 // The member's earnings: a page the service renders, shown in an embedded web view. Opened from
 // the dashboard's grid with an app bar, and embedded in the dashboard's earnings tab without one.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { endpoints } from '@/api/endpoints';
-import { serviceUrl } from '@/config';
-import { clearTo } from '@/navigation/stack';
 import { PageView } from '@/platform/webView';
-import { NO_USER, readLoginKey, readUserName } from '@/session/store';
 import { AppBar } from '@/ui/AppBar';
 import { colors } from '@/theme';
 
-export const EARNING_FAILED_TEXT = 'The earnings page could not be loaded.';
+import { useEarningUrl } from './useEarningUrl';
 
-/** The earnings page of the member: the key first, then the user name. */
-export function earningUrl(loginKey: string, userName: string): string {
-  return serviceUrl(
-    `${endpoints.earningPage.path}?login_key=${encodeURIComponent(loginKey)}` +
-      `&username=${encodeURIComponent(userName)}`,
-  );
-}
+export { earningUrl } from './useEarningUrl';
+
+export const EARNING_FAILED_TEXT = 'The earnings page could not be loaded.';
 
 export function Earning({
   showAppBar,
@@ -32,34 +24,14 @@ export function Earning({
   const withAppBar = showAppBar ?? route?.params?.showAppBar ?? true;
   const [isLoading, setIsLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  const alive = useRef(true);
+  const url = useEarningUrl();
 
-  useEffect(() => {
-    alive.current = true;
-    const getUserData = async () => {
-      await readUserName();
-      if ((await readLoginKey()) === NO_USER && alive.current) clearTo('Main');
-    };
-    const loadUrl = async () => {
-      const userName = await readUserName();
-      const loginKey = await readLoginKey();
-      if (alive.current) setUrl(earningUrl(loginKey, userName));
-    };
-    void getUserData();
-    void loadUrl();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // The spinner gives way at the first complete load and never comes back for later ones.
+  // The spinner gives way at the first complete load and never comes back for later ones. (A
+  // report from the page after the screen has gone reaches no state.)
   const onProgress = (percent: number) => {
-    if (percent === 100 && alive.current) setIsLoading(false);
+    if (percent === 100) setIsLoading(false);
   };
-  const onFailed = () => {
-    if (alive.current) setFailed(true);
-  };
+  const onFailed = () => setFailed(true);
 
   // A page that never arrived: a message in place of a spinner that would turn forever.
   const showFailure = failed && isLoading;

@@ -1,7 +1,9 @@
+import { renderHook } from '@testing-library/react-native';
+
 import type { HttpResult } from '@/platform/http';
 import { serviceUrl } from '@/config';
 import { feedbackStore } from '@/feedback/feedback';
-import { checkForUpdates } from '@/screens/home/Home';
+import { useUpdateCheck } from '@/screens/home/useUpdateCheck';
 import { openUrl } from '@/platform/launcher';
 
 const mockSend = jest.fn<Promise<HttpResult>, []>();
@@ -13,6 +15,10 @@ jest.mock('@/platform/packageInfo', () => ({
 }));
 jest.mock('@/screens/home/Earning', () => ({ Earning: () => null }));
 jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
+
+// The dashboard's check, as the open dashboard holds it.
+const checkForUpdates = (from: 'profile' | 'menu') =>
+  renderHook(() => useUpdateCheck()).result.current(from);
 
 const answer = (status: number, body: string): HttpResult => ({
   kind: 'answer',

@@ -2,7 +2,7 @@
 // parent's details, the earnings page and the menu in further tabs; the update check.
 import { touchBox } from '@/ui/touchBox';
 import { Icon } from '@/ui/Icon';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,67 +15,24 @@ import {
   View,
 } from 'react-native';
 
-import { endpoints } from '@/api/endpoints';
-import { getJson, NO_ANSWER_TEXT, obj, text, type Json } from '@/api/protocol';
+import { text, type Json } from '@/api/protocol';
 import { Earning } from '@/screens/home/Earning';
-import { serviceUrl } from '@/config';
-import { errorBar, LoaderManager, snackBarModal } from '@/feedback/feedback';
-import { replace } from '@/navigation/stack';
-import { openUrl } from '@/platform/launcher';
-import { installedVersion, lastInstalledVersion } from '@/platform/packageInfo';
-import {
-  initialGroups,
-  menuEntries,
-  serviceGroups,
-  shownGroups,
-  type Groups,
-  type MenuEntry,
-} from '@/rules/dashboard';
+import { menuEntries, shownGroups, type Groups, type MenuEntry } from '@/rules/dashboard';
 import { pictureSource } from '@/rules/picture';
 import { titleCase } from '@/rules/titleCase';
-import { rememberMemberData } from '@/session/lastMemberData';
-import { runSessionCheck } from '@/session/sessionCheck';
-import { readLoginKey, readUserName } from '@/session/store';
 import { AppBar } from '@/ui/AppBar';
 import { CurvedNavigationBar, type NavItem } from '@/screens/home/CurvedNavigationBar';
 import { FitText } from '@/ui/FitText';
 import { CustomCategoryGrid, LABEL_MAX_SCALE, openScreen } from '@/screens/home/ServiceGrid';
 import { OpenContainer } from '@/ui/containerTransform';
-import { PendingCard, usePendingTracker } from '@/screens/home/PendingCard';
+import { PendingCard } from '@/screens/home/PendingCard';
+import { useDashboard } from '@/screens/home/useDashboard';
+import { useUpdateCheck } from '@/screens/home/useUpdateCheck';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { ProfileCard } from '@/screens/home/ProfileCard';
 import { colors, fonts } from '@/theme';
 import { Line, Svg } from '@/ui/svg';
 import { useShownLayout } from '@/ui/shownLayout';
-
-const NO_UPDATE_TEXT = 'No update available';
-
-/**
- * Asks which version is published. Equal to the installed one: a toast; otherwise the download
- * page opens. The profile tab's check ('profile') stays silent on a status other than 200, the
- * menu's ('menu') shows the status code.
- */
-export async function checkForUpdates(from: 'profile' | 'menu'): Promise<void> {
-  LoaderManager.showLoader();
-  const answer = await getJson(endpoints.checkUpdate.path);
-  LoaderManager.hideLoader();
-  if (answer.kind === 'no-answer') {
-    errorBar(NO_ANSWER_TEXT);
-    return;
-  }
-  if (answer.status !== 200) {
-    if (from === 'menu') snackBarModal(String(answer.status));
-    return;
-  }
-  if (!answer.json) return;
-  // Whole texts, character for character.
-  if (answer.json.version === (await installedVersion())) {
-    snackBarModal(NO_UPDATE_TEXT);
-    return;
-  }
-  const page = from === 'profile' ? endpoints.appDownloadPage : endpoints.downloadPage;
-  await openUrl(serviceUrl(page.path));
-}
 
 const navItems: NavItem[] = [
   { icon: <Icon name="home" size={26} color={colors.white} />, label: 'Home' },
@@ -89,60 +46,11 @@ export function Home() {
 }
 
 function HomePage() {
-  const [balance, setBalance] = useState('');
-  const [userData, setUserData] = useState<Json>({});
-  const [parentData, setParentData] = useState<Json>({});
-  const [picture, setPicture] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [version, setVersion] = useState(lastInstalledVersion);
+  const dashboard = useDashboard();
+  const checkForUpdates = useUpdateCheck();
   const [tab, setTab] = useState(0);
-  const [groups, setGroups] = useState<Groups>(initialGroups);
-  const alive = useRef(true);
   const window = useWindowDimensions();
-
-  const getUserData = useCallback(async () => {
-    const installed = await installedVersion();
-    if (alive.current) setVersion(installed);
-    await readUserName();
-    await readLoginKey();
-  }, []);
-
-  const _getData = useCallback(async () => {
-    const installed = await installedVersion();
-    if (alive.current) setVersion(installed);
-    const result = await runSessionCheck({
-      connectivityPreCheck: true,
-      loadingDialog: false,
-      onAnswer: () => alive.current && setLoading(false),
-    });
-    if (result.kind !== 'ok' || !alive.current) return;
-    const data = result.data;
-    rememberMemberData(data);
-    setUserData(data);
-    setParentData(obj(result.answer.parent));
-    setBalance(data.balance === undefined ? '0' : text(data.balance));
-    setPicture(text(data.pic));
-    setGroups((held) => serviceGroups(text(data.usertype), held));
-    if (data.usertype === 'B2C_USER' && data.is_paid === '0') replace('PayWait');
-  }, []);
-
-  // Started as the dashboard is put on screen, so that the session check is on its way while the
-  // first frame is drawn.
-  useLayoutEffect(() => {
-    alive.current = true;
-    void getUserData();
-    void _getData();
-    return () => {
-      alive.current = false;
-    };
-  }, [getUserData, _getData]);
-
-  // Payments still being confirmed: a settlement found refreshes the balance.
-  const pending = usePendingTracker(() => void _getData());
-  const onRefresh = () => {
-    void _getData();
-    void pending.check();
-  };
+  const { loading, userData, version, pending } = dashboard;
 
   let body: ReactNode;
   // The wait covers the services only: the other tabs (and Logout on Menu) work while the
@@ -158,17 +66,24 @@ function HomePage() {
     body = (
       <ServicesTab
         userData={userData}
-        picture={picture}
-        groups={groups}
+        picture={dashboard.picture}
+        groups={dashboard.groups}
         pending={<PendingCard lines={pending.lines} onDismiss={pending.dismiss} />}
       />
     );
   } else if (tab === 1) {
-    body = <ProfileTab userData={userData} parentData={parentData} version={version} />;
+    body = (
+      <ProfileTab
+        userData={userData}
+        parentData={dashboard.parentData}
+        version={version}
+        onCheckUpdates={() => void checkForUpdates('profile')}
+      />
+    );
   } else if (tab === 2) {
     body = <EarningTab />;
   } else {
-    body = <MenuTab version={version} />;
+    body = <MenuTab version={version} onCheckUpdates={() => void checkForUpdates('menu')} />;
   }
 
   return (
@@ -181,26 +96,7 @@ function HomePage() {
           Platform.OS === 'web' && { height: window.height },
         ]}
       >
-        <AppBar back={false}>
-          <Image source={require('../../../assets/images/logo-mini.png')} style={styles.logo} />
-          <View style={{ width: 8 }} />
-          <Text style={styles.brand}>Zentopa</Text>
-          <View style={{ flex: 1 }} />
-          <Icon name="account-balance-wallet" size={24} color={colors.white} />
-          <Icon name="mdi:currency-inr" size={16} color={colors.white} />
-          <Text style={styles.balance} accessibilityLabel="Balance">
-            {balance}
-          </Text>
-          <View style={{ width: 10 }} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
-            onPress={onRefresh}
-            style={touchBox(24)}
-          >
-            <Icon name="refresh" size={24} color={colors.white} />
-          </Pressable>
-        </AppBar>
+        <DashboardBar balance={dashboard.balance} onRefresh={dashboard.refresh} />
         <View style={styles.body}>
           {body}
           <CurvedNavigationBar
@@ -212,6 +108,32 @@ function HomePage() {
         </View>
       </View>
     </DismissKeyboard>
+  );
+}
+
+/** The app bar: the brand, the balance and the refresh icon. */
+function DashboardBar({ balance, onRefresh }: { balance: string; onRefresh: () => void }) {
+  return (
+    <AppBar back={false}>
+      <Image source={require('../../../assets/images/logo-mini.png')} style={styles.logo} />
+      <View style={{ width: 8 }} />
+      <Text style={styles.brand}>Zentopa</Text>
+      <View style={{ flex: 1 }} />
+      <Icon name="account-balance-wallet" size={24} color={colors.white} />
+      <Icon name="mdi:currency-inr" size={16} color={colors.white} />
+      <Text style={styles.balance} accessibilityLabel="Balance">
+        {balance}
+      </Text>
+      <View style={{ width: 10 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refresh"
+        onPress={onRefresh}
+        style={touchBox(24)}
+      >
+        <Icon name="refresh" size={24} color={colors.white} />
+      </Pressable>
+    </AppBar>
   );
 }
 
@@ -295,10 +217,12 @@ function ProfileTab({
   userData,
   parentData,
   version,
+  onCheckUpdates,
 }: {
   userData: Json;
   parentData: Json;
   version: string;
+  onCheckUpdates: () => void;
 }) {
   const window = useWindowDimensions();
   // Each detail row is as wide as the screen, scaled down to the card's inner width.
@@ -330,7 +254,7 @@ function ProfileTab({
         ]}
       />
       <View style={{ flex: 1 }} />
-      <VersionRow version={version} onCheck={() => void checkForUpdates('profile')} />
+      <VersionRow version={version} onCheck={onCheckUpdates} />
       <View style={{ height: 60 }} />
     </ScrollView>
   );
@@ -371,14 +295,14 @@ function EarningTab() {
   );
 }
 
-function MenuTab({ version }: { version: string }) {
+function MenuTab({ version, onCheckUpdates }: { version: string; onCheckUpdates: () => void }) {
   return (
     <View style={styles.menu}>
       {menuEntries.map((entry) => (
         <MenuTile key={entry[1]} entry={entry} />
       ))}
       <View style={{ flex: 1 }} />
-      <VersionRow version={version} onCheck={() => void checkForUpdates('menu')} />
+      <VersionRow version={version} onCheck={onCheckUpdates} />
       <View style={{ height: 60 }} />
     </View>
   );

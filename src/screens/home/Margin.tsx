@@ -1,32 +1,16 @@
 // The member's margin table: one row per operator with its percentage, fetched once with the
 // session data when the screen opens.
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { marginRows, type MarginRow } from '@/rules/margin';
-import { runSessionCheck } from '@/session/sessionCheck';
+import type { MarginRow } from '@/rules/margin';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { colors } from '@/theme';
 
+import { useMarginRows } from './useMargin';
+
 export function Margin() {
-  // The answer's `margin`; undefined until it has arrived.
-  const [margin, setMargin] = useState<unknown>(undefined);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    const _getData = async () => {
-      const result = await runSessionCheck({ margin: true });
-      if (result.kind === 'ok' && alive.current) setMargin(result.answer.margin);
-    };
-    void _getData();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const rows = marginRows(margin);
+  const rows = useMarginRows();
 
   return (
     <DismissKeyboard>

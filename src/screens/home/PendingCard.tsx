@@ -1,115 +1,16 @@
 // The dashboard's card of payments not settled yet: add-money orders whose page closed without a
-// verdict and recharges answered "pending" or never answered. The dashboard asks about them when
-// it opens, when the app comes back to the foreground (while the dashboard is on top) and on its
-// refresh icon, and again while the card is on screen with something waiting (every 10 s for an
-// entry's first 5 minutes, then every 60 s); a settlement shows its bar, refreshes the balance and
-// takes the line away. A line past 24 hours offers Support and can be dismissed.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// verdict and recharges answered "pending" or never answered, one line each (the checks behind it
+// are `usePendingChecks`); a settlement takes its line away. A line past 24 hours offers Support
+// and can be dismissed.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorBar, successBar } from '@/feedback/feedback';
-import { dismissEntry, onJournalChange, readJournal } from '@/journal/journal';
-import { checkPending } from '@/journal/pendingChecks';
-import { useOwnEntry } from '@/navigation/ownEntry';
 import { push } from '@/navigation/stack';
-import { onForeground } from '@/platform/appState';
-import {
-  recheckDelay,
-  RECHECK_YOUNG_MS,
-  trackerLines,
-  type TrackerLine,
-} from '@/rules/pendingTracker';
-import type { JournalEntry } from '@/journal/journal';
+import type { TrackerLine } from '@/rules/pendingTracker';
 import { touchBox } from '@/ui/touchBox';
 import { Icon } from '@/ui/Icon';
 import { colors } from '@/theme';
 
 const SUPPORT_TAIL = 'contact Support';
-
-const sameLines = (a: readonly TrackerLine[], b: readonly TrackerLine[]): boolean =>
-  a.length === b.length &&
-  a.every((line, i) => {
-    const other = b[i]!;
-    return (
-      line.id === other.id &&
-      line.kind === other.kind &&
-      line.text === other.text &&
-      line.stale === other.stale
-    );
-  });
-
-/**
- * The card's lines and the checks behind them. `refreshBalance` runs once after a check that
- * found at least one settlement.
- */
-export function usePendingTracker(refreshBalance: () => void) {
-  const [lines, setLines] = useState<TrackerLine[]>([]);
-  const entriesNow = useRef<readonly JournalEntry[]>([]);
-  const alive = useRef(true);
-  const own = useOwnEntry();
-  const refresh = useRef(refreshBalance);
-  useEffect(() => {
-    refresh.current = refreshBalance;
-  });
-
-  const reload = useCallback(async () => {
-    const { entries } = await readJournal();
-    if (!alive.current) return;
-    entriesNow.current = entries;
-    const next = trackerLines(entries, Date.now());
-    // The same lines keep the card (and the dashboard around it) as drawn.
-    setLines((held) => (sameLines(held, next) ? held : next));
-  }, []);
-
-  const check = useCallback(async () => {
-    const settled = await checkPending({
-      alive: () => alive.current,
-      onSettled: (bar) => (bar.kind === 'success' ? successBar(bar.text) : errorBar(bar.text)),
-    });
-    if (settled > 0 && alive.current) refresh.current();
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void reload();
-    void check();
-    const unsubscribe = onJournalChange(() => void reload());
-    const away = onForeground(() => {
-      if (!own.isTop()) return;
-      void reload();
-      void check();
-    });
-    return () => {
-      alive.current = false;
-      unsubscribe();
-      away();
-    };
-  }, [reload, check, own]);
-
-  // The re-checks while the dashboard is on top: one check at a time (each request of it has its
-  // deadline), and none while nothing waits.
-  useEffect(() => {
-    let stopped = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const schedule = () => {
-      const delay = recheckDelay(entriesNow.current, Date.now());
-      timer = setTimeout(() => {
-        void (async () => {
-          if (delay !== null && own.isTop()) await check();
-          if (!stopped) schedule();
-        })();
-      }, delay ?? RECHECK_YOUNG_MS);
-    };
-    schedule();
-    return () => {
-      stopped = true;
-      clearTimeout(timer);
-    };
-  }, [check, own]);
-
-  const dismiss = useCallback((id: string) => void dismissEntry(id), []);
-  return { lines, check, dismiss };
-}
 
 export function PendingCard({
   lines,

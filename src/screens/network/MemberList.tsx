@@ -1,93 +1,25 @@
 // The body the distributor, retailer and referral lists share: the session check and the list
 // request go out together when the screen opens; one numbered, expandable row per member.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NO_ANSWER_TEXT, postForm, text, type Json } from '@/api/protocol';
-import { errorBar } from '@/feedback/feedback';
-import { clearTo } from '@/navigation/stack';
+import { text } from '@/api/protocol';
 import { memberRows, type MemberRow } from '@/rules/memberRows';
-import { EXPIRY_MESSAGES, runSessionCheck } from '@/session/sessionCheck';
-import { readLoginKey, readUserName, storeSignedOut } from '@/session/store';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
 import { RefusalPage } from '@/screens/network/RefusalPage';
 import { colors, typography } from '@/theme';
 
-export interface MemberListKind {
-  title: string;
-  /** The list endpoint's path. */
-  path: string;
-  /** Retailers and API partners see the refusal page instead of the list. */
-  refusesRetailers: boolean;
-  /** The referral list adds the payment state and the status to an expanded row. */
-  referralLines: boolean;
-}
+import { useMemberList, type MemberListKind } from './useMemberList';
+
+export type { MemberListKind } from './useMemberList';
 
 const REFUSED_TYPES = ['RETAILER', 'APIPARTNER'];
 
 export function MemberList({ kind }: { kind: MemberListKind }) {
-  const alive = useRef(true);
-  // The session ends once, however many of the two answers report it.
-  const ending = useRef(false);
-  const noAnswerShown = useRef(false);
-  // The session data (kept only where the page depends on it); empty until the check answers.
-  const [data, setData] = useState<Json>({});
-  // The answer's `list`; undefined until the list has arrived.
-  const [list, setList] = useState<unknown>(undefined);
+  const { data, list } = useMemberList(kind);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
-
-  useEffect(() => {
-    alive.current = true;
-    const endSession = async (message: string) => {
-      if (ending.current || !alive.current) return;
-      ending.current = true;
-      await storeSignedOut();
-      errorBar(message);
-      clearTo('Main');
-    };
-    const showNoAnswer = () => {
-      if (noAnswerShown.current || !alive.current) return;
-      noAnswerShown.current = true;
-      errorBar(NO_ANSWER_TEXT);
-    };
-
-    const _getData = async () => {
-      const result = await runSessionCheck({
-        margin: true,
-        isOpen: () => alive.current,
-        endSession,
-        onNoAnswer: showNoAnswer,
-      });
-      if (result.kind === 'ok' && alive.current && kind.refusesRetailers) setData(result.data);
-    };
-
-    const getUsers = async () => {
-      const loginKey = await readLoginKey();
-      const userName = await readUserName();
-      const answer = await postForm(kind.path, {
-        getData: 'true',
-        login_key: loginKey,
-        username: userName,
-      });
-      if (!alive.current) return;
-      if (answer.kind === 'no-answer') return showNoAnswer();
-      // The HTTP status is not looked at; a body that is not JSON leaves the page as it is.
-      const json = answer.json;
-      if (!json) return;
-      if (json.status === 'success') setList(json.list);
-      else if (json.status === 'failed' && EXPIRY_MESSAGES.includes(text(json.message))) {
-        await endSession(text(json.message));
-      }
-    };
-
-    void _getData();
-    void getUsers();
-    return () => {
-      alive.current = false;
-    };
-  }, [kind]);
 
   const toggle = useCallback((position: number) => {
     setExpanded((open) => {

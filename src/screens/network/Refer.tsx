@@ -1,6 +1,6 @@
 // Inviting newcomers: the member's referral link, shared by WhatsApp or Telegram, copied with an
 // invitation, or shown as a QR code; the referral list; the cashback referrals earn, by level.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -12,24 +12,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { text, type Json } from '@/api/protocol';
-import { baseUrl, settings } from '@/config';
-import { errorBar } from '@/feedback/feedback';
 import { pop, push } from '@/navigation/stack';
-import { copyText } from '@/platform/clipboard';
-import { vibrate } from '@/platform/haptics';
-import { canOpenUrl, openUrl } from '@/platform/launcher';
-import {
-  clipboardInvitation,
-  joiningCashbackRows,
-  rechargeCashbackRows,
-  referralLink,
-  telegramProbeUrl,
-  telegramShareUrl,
-  whatsAppShareUrl,
-  type CashbackRow,
-} from '@/rules/referral';
-import { runSessionCheck } from '@/session/sessionCheck';
+import { joiningCashbackRows, rechargeCashbackRows, type CashbackRow } from '@/rules/referral';
 import { touchBox } from '@/ui/touchBox';
 import { AppBar } from '@/ui/AppBar';
 import { OpenContainer } from '@/ui/containerTransform';
@@ -39,9 +23,9 @@ import { QrCode } from '@/screens/network/QrCode';
 import { useShownLayout } from '@/ui/shownLayout';
 import { colors, fonts } from '@/theme';
 
-export const LINK_NOT_READY_TEXT = 'Your referral link is not ready yet. Please try again.';
-export const WHATSAPP_FAILED_TEXT = 'Could not open whatsapp';
-export const COPY_FAILED_TEXT = 'Could not copy the referral link. Please try again.';
+import { useReferral } from './useReferral';
+
+export { COPY_FAILED_TEXT, LINK_NOT_READY_TEXT, WHATSAPP_FAILED_TEXT } from './useReferral';
 
 const BANNER = 'Win CashBack \n\t\t\t\t\t\t\t\tBy Refer';
 const REFERRAL_LIST_FADE_MS = 300;
@@ -49,49 +33,7 @@ const REFERRAL_LIST_FADE_MS = 300;
 export function Refer() {
   const { width } = useWindowDimensions();
   const actionBox = useActionBox();
-  const alive = useRef(true);
-  // The session data; empty until the check's answer arrives.
-  const [data, setData] = useState<Json>({});
-
-  useEffect(() => {
-    alive.current = true;
-    const _getData = async () => {
-      const result = await runSessionCheck({
-        onExpiry: 'replace-screen',
-        isOpen: () => alive.current,
-      });
-      if (result.kind === 'ok' && alive.current) setData(result.data);
-    };
-    void _getData();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const username = text(data.username);
-  const link = referralLink(baseUrl, username);
-  // Until the member's user name is known the link carries no referral code: nothing is shared.
-  const whenReady = (action: () => void | Promise<void>) => () => {
-    if (username === '') errorBar(LINK_NOT_READY_TEXT);
-    else void action();
-  };
-
-  const copyUrl = whenReady(async () => {
-    if (await copyText(clipboardInvitation(link))) vibrate();
-    else errorBar(COPY_FAILED_TEXT);
-  });
-
-  const _openWhatsApp = whenReady(async () => {
-    const url = whatsAppShareUrl(settings.whatsappShareHost, link);
-    if (!(await canOpenUrl(url)) || !(await openUrl(url))) errorBar(WHATSAPP_FAILED_TEXT);
-  });
-
-  const openTelegram = whenReady(async () => {
-    const host = settings.telegramShareHost;
-    if (await canOpenUrl(telegramProbeUrl(host))) await openUrl(telegramShareUrl(host, link));
-  });
-
-  const openQr = whenReady(() => void push('ReferralQR', { link }));
+  const { link, copyUrl, openWhatsApp, openTelegram, openQr } = useReferral();
 
   return (
     <View style={styles.page}>
@@ -128,7 +70,7 @@ export function Refer() {
 
           <View style={styles.actions}>
             <Action label={'How to\nRefer!'} image={images.welcome} />
-            <Action label={'Share to\nWhatsApp'} image={images.whatsapp} onPress={_openWhatsApp} />
+            <Action label={'Share to\nWhatsApp'} image={images.whatsapp} onPress={openWhatsApp} />
             <Action label={'Share to\nTelegram'} image={images.telegram} onPress={openTelegram} />
             <OpenContainer
               closedColor={colors.white}

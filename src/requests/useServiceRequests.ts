@@ -13,8 +13,8 @@
 // Reads are queries of the app's query client, keyed by what they ask; money requests are its
 // mutations. What an answer means is the feature's own hook's business (`answerJson` gives the
 // bars every answer shows).
-import { useMutation } from '@tanstack/react-query';
-import { useMemo, useRef } from 'react';
+import { MutationObserver, useMutation } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
 
 import {
   getJson,
@@ -152,13 +152,13 @@ export function useServiceRequests(): ServiceRequests {
   );
   const { mutateAsync } = mutation;
   const sendOut = useRef(false);
-  const { mutateAsync: sendAsync } = useMutation(
-    {
-      mutationFn: ({ path, fields, deadlineMs }: SendVariables) =>
-        postForm(path, fields, { deadlineMs }),
-      retry: false,
-    },
-    queryClient,
+  // Observed by no component: the screen is not drawn again as its state changes.
+  const [sender] = useState(
+    () =>
+      new MutationObserver<Answer, Error, SendVariables>(queryClient, {
+        mutationFn: ({ path, fields, deadlineMs }) => postForm(path, fields, { deadlineMs }),
+        retry: false,
+      }),
   );
 
   return useMemo<ServiceRequests>(
@@ -191,7 +191,7 @@ export function useServiceRequests(): ServiceRequests {
         sendOut.current = true;
         const uncover = putCover(options.cover ?? 'dialog');
         try {
-          const answer = await sendAsync({ path, fields, deadlineMs: options.deadlineMs });
+          const answer = await sender.mutate({ path, fields, deadlineMs: options.deadlineMs });
           uncover();
           return { answer, screenOpen: screen.isOpen() };
         } finally {
@@ -209,7 +209,7 @@ export function useServiceRequests(): ServiceRequests {
         else clearTo('Main');
       },
     }),
-    [screen, mutateAsync, sendAsync],
+    [screen, mutateAsync, sender],
   );
 }
 

@@ -1,6 +1,6 @@
 // Creating an account one level below the member: the form, the account types the member's own
 // type may create, and the refusal page for retailers and API partners.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -11,28 +11,14 @@ import {
   View,
 } from 'react-native';
 
-import { endpoints } from '@/api/endpoints';
-import { isSuccess, postForm, text, type Fields, type Json } from '@/api/protocol';
-import { errorBar, successBar } from '@/feedback/feedback';
-import { closeLoadingDialog, replace, showLoadingDialog } from '@/navigation/stack';
 import {
   accountTypeLabel,
-  addUserPage,
-  keptAccountType,
-  newUserId,
-  validateAccountType,
   validateNewAadhaar,
-  validateNewAddress,
   validateNewEmail,
   validateNewMobile,
-  validateNewName,
   validateNewPan,
   validateNewPin,
-  validateNewShopName,
 } from '@/rules/addUser';
-import { validateAll } from '@/rules/validators';
-import { runSessionCheck } from '@/session/sessionCheck';
-import { NO_USER } from '@/session/store';
 import { AppBar } from '@/ui/AppBar';
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -42,116 +28,15 @@ import { TextField } from '@/ui/TextField';
 import { UpperCaseTextFormatter } from '@/ui/upperCaseTextFormatter';
 import { colors, fonts, typography } from '@/theme';
 
-/** What the member is told when the add-user request got no answer at all. */
-export const ADD_USER_NO_ANSWER_TEXT =
-  'No answer from the server. The account may have been created: check the list before adding it again.';
+import { useAddUser } from './useAddUser';
 
-type SubmitField = 'name' | 'address' | 'shopName' | 'accountType';
+export { ADD_USER_NO_ANSWER_TEXT } from './useAddUser';
 
 export function AddUser() {
-  const alive = useRef(true);
-  const keys = useRef({ loginKey: NO_USER, userName: '' });
-  // The session data; empty until the check's answer arrives.
-  const [data, setData] = useState<Json>({});
-  const [name, setName] = useState('');
-  const [userId, setUserId] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [email, setEmail] = useState('');
-  const [pinCode, setPinCode] = useState('');
-  const [address, setAddress] = useState('');
-  const [shopName, setShopName] = useState('');
-  const [aadhaar, setAadhaar] = useState('');
-  const [pan, setPan] = useState('');
-  const [chosenType, setChosenType] = useState('');
-  // Messages of the fields checked only when the button is pressed.
-  const [submitErrors, setSubmitErrors] = useState<Partial<Record<SubmitField, string>>>({});
-  // Lives as long as the screen: a second submit overwrites the same keys in their first order.
-  const request = useRef<Fields>({});
-  const sending = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    const _getData = async () => {
-      const result = await runSessionCheck({
-        onExpiry: 'replace-screen',
-        isOpen: () => alive.current,
-        onKeys: (loginKey, userName) => (keys.current = { loginKey, userName }),
-      });
-      if (result.kind !== 'ok' || !alive.current) return;
-      keys.current = { loginKey: result.loginKey, userName: result.userName };
-      setData(result.data);
-      const page = addUserPage(text(result.data.usertype));
-      setChosenType((chosen) => keptAccountType(chosen, page.page === 'form' ? page.types : []));
-    };
-    void _getData();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const page = addUserPage(text(data.usertype));
-  if (page.page === 'refusal') return <RefusalPage title="Add User" />;
-  const offered = page.types;
-
-  const _addUser = async () => {
-    if (sending.current) return;
-    const id = newUserId(mobile);
-    setUserId(id);
-    const usertype = keptAccountType(chosenType, offered);
-    const { errors, ok } = validateAll<SubmitField | 'mobile' | 'email' | 'pin' | 'uid' | 'pan'>({
-      name: [validateNewName, name],
-      mobile: [validateNewMobile, mobile],
-      email: [validateNewEmail, email],
-      pin: [validateNewPin, pinCode],
-      address: [validateNewAddress, address],
-      shopName: [validateNewShopName, shopName],
-      uid: [validateNewAadhaar, aadhaar],
-      pan: [validateNewPan, pan],
-      accountType: [validateAccountType, usertype],
-    });
-    setSubmitErrors({
-      name: errors.name,
-      address: errors.address,
-      shopName: errors.shopName,
-      accountType: errors.accountType,
-    });
-    if (!ok) return;
-
-    const form = request.current;
-    form.name = name;
-    form.userId = id;
-    form.mobile_no = mobile;
-    form.email_id = email;
-    form.address = address;
-    form.pin = pinCode;
-    form.shop_name = shopName;
-    form.uid = aadhaar;
-    form.pan_no = pan;
-    form.usertype = usertype;
-    const dialog = showLoadingDialog();
-    form.type = 'adduser';
-    form.login_key = keys.current.loginKey;
-    form.username = keys.current.userName;
-
-    sending.current = true;
-    const answer = await postForm(endpoints.addUser.path, { ...form });
-    sending.current = false;
-    if (alive.current) closeLoadingDialog(dialog);
-    if (answer.kind === 'no-answer') {
-      errorBar(ADD_USER_NO_ANSWER_TEXT);
-      return;
-    }
-    // The HTTP status is not looked at; a body that is not JSON shows nothing.
-    const json = answer.json;
-    if (!json) return;
-    if (isSuccess(json)) {
-      successBar(text(json.message));
-      if (alive.current) replace('Home');
-    } else {
-      errorBar(text(json.message));
-    }
-  };
-
+  const form = useAddUser();
+  if (form.page.page === 'refusal') return <RefusalPage title="Add User" />;
+  const offered = form.page.types;
+  const { values, edit, submitErrors } = form;
   const sendOtp = <Text style={styles.sendOtp}>Send OTP</Text>;
 
   return (
@@ -162,22 +47,22 @@ export function AddUser() {
           <TextField
             label="Name"
             hint="Enter name"
-            value={name}
-            onChangeText={setName}
+            value={values.name}
+            onChangeText={edit('name')}
             error={submitErrors.name}
             autoComplete="name"
             autoCapitalize="words"
           />
           <Gap />
-          <TextField label="User id" hint="Enter user id" value={userId} readOnly />
+          <TextField label="User id" hint="Enter user id" value={form.userId} readOnly />
           <Text style={styles.helper}>This will be auto generated</Text>
           <Gap />
           <TextField
             label="Mobile no."
             hint="Enter mobile no."
-            value={mobile}
-            onChangeText={setMobile}
-            error={validateNewMobile(mobile)}
+            value={values.mobile}
+            onChangeText={edit('mobile')}
+            error={validateNewMobile(values.mobile)}
             keyboardType="number-pad"
             maxLength={10}
             suffix={sendOtp}
@@ -186,9 +71,9 @@ export function AddUser() {
           <TextField
             label="Email id"
             hint="Enter email id"
-            value={email}
-            onChangeText={setEmail}
-            error={validateNewEmail(email)}
+            value={values.email}
+            onChangeText={edit('email')}
+            error={validateNewEmail(values.email)}
             keyboardType="email-address"
             suffix={sendOtp}
           />
@@ -196,9 +81,9 @@ export function AddUser() {
           <TextField
             label="PIN Code"
             hint="Enter PIN Code"
-            value={pinCode}
-            onChangeText={setPinCode}
-            error={validateNewPin(pinCode)}
+            value={values.pinCode}
+            onChangeText={edit('pinCode')}
+            error={validateNewPin(values.pinCode)}
             keyboardType="number-pad"
             maxLength={6}
           />
@@ -206,8 +91,8 @@ export function AddUser() {
           <TextField
             label="Address"
             hint="Enter your address"
-            value={address}
-            onChangeText={setAddress}
+            value={values.address}
+            onChangeText={edit('address')}
             error={submitErrors.address}
             autoComplete="street-address"
             autoCapitalize="sentences"
@@ -216,8 +101,8 @@ export function AddUser() {
           <TextField
             label="Shop Name"
             hint="Enter Shop Name"
-            value={shopName}
-            onChangeText={setShopName}
+            value={values.shopName}
+            onChangeText={edit('shopName')}
             error={submitErrors.shopName}
             autoCapitalize="words"
           />
@@ -225,9 +110,9 @@ export function AddUser() {
           <TextField
             label="Aadhaar no."
             hint="Enter Aadhaar no."
-            value={aadhaar}
-            onChangeText={setAadhaar}
-            error={validateNewAadhaar(aadhaar)}
+            value={values.aadhaar}
+            onChangeText={edit('aadhaar')}
+            error={validateNewAadhaar(values.aadhaar)}
             keyboardType="number-pad"
             maxLength={12}
           />
@@ -235,21 +120,21 @@ export function AddUser() {
           <TextField
             label="PAN No."
             hint="Enter PAN No."
-            value={pan}
-            onChangeText={setPan}
+            value={values.pan}
+            onChangeText={edit('pan')}
             formatter={UpperCaseTextFormatter}
-            error={validateNewPan(pan)}
+            error={validateNewPan(values.pan)}
             maxLength={10}
           />
           <Gap />
           <AccountTypeField
             types={offered}
-            value={keptAccountType(chosenType, offered)}
-            onChange={setChosenType}
+            value={form.accountType}
+            onChange={form.chooseType}
             error={submitErrors.accountType}
           />
           <View style={styles.buttonGap} />
-          <FilledButton label="Add User" onPress={() => void _addUser()} />
+          <FilledButton label="Add User" onPress={form.addUser} />
         </ScrollView>
       </DismissKeyboard>
     </View>

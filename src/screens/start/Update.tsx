@@ -2,18 +2,14 @@
 // download of the new version leads on.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { endpoints } from '@/api/endpoints';
-import { serviceUrl } from '@/config';
-import { openInAppBrowser } from '@/platform/launcher';
 import { AppBar } from '@/ui/AppBar';
 import { FilledButton } from '@/ui/buttons';
 import { colors, fonts } from '@/theme';
 import { SafeArea } from '@/ui/SafeArea';
 
-import { checkVersion } from './versionCheck';
+import { useUpdateDownload } from './useUpdateDownload';
 
-/** The app package's address: the file name is appended as it stands. */
-export const packageUrl = (file: string): string => serviceUrl(endpoints.appPackages.path + file);
+export { packageUrl } from './useUpdateDownload';
 
 export function Update({ onCurrent }: { onCurrent: () => void }) {
   return (
@@ -25,11 +21,7 @@ export function Update({ onCurrent }: { onCurrent: () => void }) {
 
 export function UpdatePage({ onCurrent }: { onCurrent: () => void }) {
   // Every tap starts its own check; the button is never disabled and no dialog is shown.
-  const download = async () => {
-    const { verdict, file } = await checkVersion();
-    if (verdict === 'current') onCurrent();
-    else if (verdict === 'outdated') await openInAppBrowser(packageUrl(file));
-  };
+  const download = useUpdateDownload(onCurrent);
   return (
     <View style={styles.page}>
       <AppBar title="Quorvex" back={false} />

@@ -29,6 +29,7 @@ module.exports = {
       ...app,
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFilesAfterEnv: [...app.setupFilesAfterEnv, '<rootDir>/test/setupWeb.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
     },
     {

@@ -1,4 +1,4 @@
-import { shareFile } from './share';
+import { shareFile, type SharedFile } from './share';
 
 // jsdom has no object addresses: each Blob handed out is kept here under its address.
 const blobs = new Map<string, Blob>();
@@ -65,7 +65,7 @@ test.each([
   expect(URL.revokeObjectURL).toHaveBeenCalledWith(clicks[0].href);
 });
 
-test.each([
+test.each<[string, () => SharedFile['content'], () => void]>([
   ['Base64 that is not', () => ({ base64: 'iVBOR%%' }), () => undefined],
   [
     'a browser that makes no address for it',

@@ -8,7 +8,7 @@ import { memory, memoryPreferences, plant } from '@test/memoryStore';
 import { readJournal, recordRecharge } from '@/journal/journal';
 import { push } from '@/navigation/stack';
 import { usePayTwiceGuard } from '@/screens/recharge/payTwiceGuard';
-import { useRecharge } from '@/screens/recharge/rechargeDialogs';
+import { useRecharge } from '@/screens/recharge/useRecharge';
 
 const RECHARGE = '/app/recharge.php';
 const fields = {

@@ -69,7 +69,7 @@ export function useRechargeScreen(
   );
 
   return useMemo(
-    () => ({ session, signedFields, recharge, unlessPaidTwice }),
+    () => ({ signedFields, recharge, unlessPaidTwice }),
     [signedFields, recharge, unlessPaidTwice],
   );
 }

@@ -145,7 +145,8 @@ export function useServiceRequests(): ServiceRequests {
         const name = options.latest;
         const seq = name === undefined ? 0 : (latestSeq.current.get(name) ?? 0) + 1;
         if (name !== undefined) latestSeq.current.set(name, seq);
-        const answer = await ask(path, fields, options);
+        // A read whose answer was forgotten meanwhile (the member signed out) never settles.
+        const answer = await ask(path, fields, options).catch(() => dropped<Answer>());
         if (!screen.isOpen()) return dropped<Answer>();
         if (name !== undefined && latestSeq.current.get(name) !== seq) return dropped<Answer>();
         return answer;

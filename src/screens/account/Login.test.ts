@@ -1,5 +1,6 @@
 import '@test/serverSeams';
 import '@test/stackSeam';
+import { renderHook } from '@testing-library/react-native';
 
 import { answerNext, jsonAnswer, resetFakeHttp } from '@test/fakeHttp';
 import { memory, plant } from '@test/memoryStore';
@@ -8,7 +9,7 @@ import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
 import { clearSession, readLoginKey, readUserName, STORAGE_FULL_TEXT } from '@/session/store';
 
-import { _loginAPI, nextScreenAfterLogin } from './Login';
+import { nextScreenAfterLogin, useLogin } from './useLogin';
 
 const nav = stack as jest.Mocked<typeof stack>;
 
@@ -40,7 +41,8 @@ test('storage full: the login goes on for this run of the app, says so once, and
       data: { username: 'ZTP4', login_key: 'key-4', owner_name: 'Ravi', usertype: 'retailer' },
     }),
   );
-  await expect(_loginAPI('ZTP4', 'pw')).resolves.toBeUndefined();
+  const login = renderHook(() => useLogin()).result.current;
+  await expect(login('ZTP4', 'pw')).resolves.toBeUndefined();
   full.mockRestore();
   expect(feedbackStore.get().bars.map((b) => [b.kind, b.content])).toEqual([
     ['error', STORAGE_FULL_TEXT],

@@ -56,6 +56,22 @@ describe('a screen asking the service', () => {
     expect(fakeStackModule.closeLoadingDialog).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['identical reads out at the same time share one request', undefined, 1],
+    ['a read that is not shared is its own request', false, 2],
+  ] as const)('%s', async (_, share, requests) => {
+    let release: (() => void) | undefined;
+    answerNext(PATH, () => new Promise((resolve) => (release = () => resolve(jsonAnswer({})))));
+    answerNext(PATH, jsonAnswer({ second: true }));
+    const { requests: screen } = mount();
+    const first = settled(screen().read(PATH, { n: '1' }, { share }));
+    const second = settled(screen().read(PATH, { n: '1' }, { share }));
+    await flush();
+    expect(recorded).toHaveLength(requests);
+    await act(async () => release?.());
+    expect([first.done, second.done]).toEqual([true, true]);
+  });
+
   it('a read out when the member signs out never settles, and its dialog is closed', async () => {
     answerNext(PATH, silent);
     const { requests } = mount();

@@ -52,7 +52,8 @@ export function useLogin(): (userName: string, password: string) => Promise<void
     const answer = await requests.read(
       endpoints.login.path,
       { login: 'true', username: userName, password },
-      { cover: 'dialog' },
+      // Each press is its own request: a login left waiting does not hold up the next one.
+      { cover: 'dialog', share: false },
     );
     const json = answerJson(answer, loginHttpStatusText);
     if (!json) return;

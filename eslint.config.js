@@ -1,6 +1,5 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 const ICON_MESSAGE = 'Use Icon from @/ui/Icon (add the glyph to scripts/icons.json).';
 const ICONS = {
@@ -88,13 +87,16 @@ module.exports = defineConfig([
   { files: LAYER_TESTS, rules: restricted({ seams: false, layer: [NO_SCREENS, NO_APP] }) },
   { files: LAYER_FILES, rules: { 'no-restricted-syntax': ['error', ...LOAD_SCREEN] } },
   // No module of the app or of the stand-in server is part of an import cycle. The TypeScript
-  // resolver reads tsconfig.json, so a path through the `@/` and `@test/` aliases counts too.
+  // resolver reads tsconfig.json, so a path through the `@/` and `@test/` aliases counts too. The
+  // rule follows what is imported at run time: a type-only import is not part of a cycle for it.
+  // A cycle cannot come back through a package, so packages are not followed (`ignoreExternal`),
+  // and the rule's pre-pass over the whole graph is left out (`disableScc`): that pass parses
+  // every package the app imports, and the rule took about 14 s of a lint run with it, 3 s without.
   {
     files: ['src/**', 'server/**', 'test/**'],
     settings: {
       'import/resolver': {
         typescript: { project: require.resolve('./tsconfig.json') },
-        node: { extensions: allExtensions },
       },
     },
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },

@@ -31,7 +31,17 @@ const PURE_RULES = {
   allowTypeImports: true,
   message: 'A rule is a pure function: of these layers it may import types only.',
 };
-const LAYERS = ['ui', 'rules', 'api', 'platform', 'journal', 'session', 'feedback', 'navigation'];
+const LAYERS = [
+  'ui',
+  'rules',
+  'api',
+  'platform',
+  'journal',
+  'session',
+  'feedback',
+  'navigation',
+  'requests',
+];
 // The modules at the root of src/ beside the entry (theme, config) are beneath the screens too.
 const LAYER_FILES = [...LAYERS.map((d) => `src/${d}/**`), 'src/theme.ts', 'src/config.ts'];
 const LAYER_TESTS = [

@@ -14,19 +14,53 @@ const SEAMS = [
     message: 'A required file is its address in the browser build; fonts go through @/ui/faces.',
   },
 ];
-// The layers beneath the screens import no screen (the navigator's list of screens is the one
-// place that does); the pure rules import no value of a layer that draws, stores or navigates.
+// The layers beneath the screens import no screen, not even by a lazy `require`: the app's top
+// (src/app/: the start-up root, the navigator, its list of screens and its table of dialogs) is
+// the one place that does, and only the entry (src/main.tsx) imports src/app/. The pure rules
+// import no value of a layer that draws, stores or navigates.
 const NO_SCREENS = {
   group: ['@/screens/*', '**/screens/*/*'],
   message: 'This layer sits beneath the screens: move what both need into it or into src/ui/.',
+};
+const NO_APP = {
+  group: ['@/app/*', '**/app/*'],
+  message: 'Only src/main.tsx imports the app root; register with a layer instead of reaching up.',
 };
 const PURE_RULES = {
   group: ['@/ui/*', '@/feedback/*', '@/session/*', '@/navigation/*', '@/journal/*'],
   allowTypeImports: true,
   message: 'A rule is a pure function: of these layers it may import types only.',
 };
-const LAYERS = ['ui', 'rules', 'api', 'platform', 'journal', 'session', 'feedback'];
+const LAYERS = [
+  'ui',
+  'rules',
+  'api',
+  'platform',
+  'journal',
+  'session',
+  'feedback',
+  'navigation',
+  'requests',
+];
+// The modules at the root of src/ beside the entry (theme, config) are beneath the screens too.
+const LAYER_FILES = [...LAYERS.map((d) => `src/${d}/**`), 'src/theme.ts', 'src/config.ts'];
+const LAYER_TESTS = [
+  ...LAYERS.flatMap((d) => [`src/${d}/**/*.test.ts`, `src/${d}/**/*.test.tsx`]),
+  'src/config.test.ts',
+];
+// A screen's module path, for the lazy loads (`require`, `import()`) that the import rule does not
+// see; a slash is written \x2F, as the selector's regular expression cannot hold one.
+const SCREEN_PATH = String.raw`/^(@\x2F|(\.\.\x2F)+)screens\x2F/`;
+const LOAD_SCREEN = [
+  `CallExpression[callee.name='require'][arguments.0.value=${SCREEN_PATH}]`,
+  `ImportExpression[source.value=${SCREEN_PATH}]`,
+].map((selector) => ({
+  selector,
+  message: 'This layer sits beneath the screens: the navigator in src/app/ loads the screens.',
+}));
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
+const SRC_TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+const APP = ['src/app/**', 'src/main.tsx'];
 
 /** The import restrictions: the icon package always; the seams' libraries unless `seams` is
  *  false; and the layer patterns given. */
@@ -51,18 +85,31 @@ module.exports = defineConfig([
   // through one seam each, so that the browser build can leave them out; tests may reach them.
   { rules: restricted() },
   { files: TESTS, rules: restricted({ seams: false }) },
-  {
-    files: LAYERS.map((d) => `src/${d}/**`),
-    rules: restricted({ layer: [NO_SCREENS] }),
-  },
-  { files: ['src/rules/**'], rules: restricted({ layer: [NO_SCREENS, PURE_RULES] }) },
+  // Every module of src/ but the app's top and the entry sits beneath src/app/.
+  { files: ['src/**'], ignores: APP, rules: restricted({ layer: [NO_APP] }) },
+  { files: SRC_TESTS, ignores: APP, rules: restricted({ seams: false, layer: [NO_APP] }) },
+  { files: LAYER_FILES, rules: restricted({ layer: [NO_SCREENS, NO_APP] }) },
+  { files: ['src/rules/**'], rules: restricted({ layer: [NO_SCREENS, PURE_RULES, NO_APP] }) },
   {
     files: ['src/ui/svg.tsx', 'src/ui/svg.web.tsx', 'src/platform/appManifest.ts'],
-    rules: restricted({ seams: false, layer: [NO_SCREENS] }),
+    rules: restricted({ seams: false, layer: [NO_SCREENS, NO_APP] }),
   },
+  { files: LAYER_TESTS, rules: restricted({ seams: false, layer: [NO_SCREENS, NO_APP] }) },
+  { files: LAYER_FILES, rules: { 'no-restricted-syntax': ['error', ...LOAD_SCREEN] } },
+  // No module of the app or of the stand-in server is part of an import cycle. The TypeScript
+  // resolver reads tsconfig.json, so a path through the `@/` and `@test/` aliases counts too. The
+  // rule follows what is imported at run time: a type-only import is not part of a cycle for it.
+  // A cycle cannot come back through a package, so packages are not followed (`ignoreExternal`),
+  // and the rule's pre-pass over the whole graph is left out (`disableScc`): that pass parses
+  // every package the app imports, and the rule took about 14 s of a lint run with it, 3 s without.
   {
-    files: LAYERS.flatMap((d) => TESTS.slice(0, 2).map((t) => `src/${d}/${t}`)),
-    rules: restricted({ seams: false, layer: [NO_SCREENS] }),
+    files: ['src/**', 'server/**', 'test/**'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: require.resolve('./tsconfig.json') },
+      },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
   },
   // The browser's Animated is patched to leave out its section list (patches/README.md).
   {

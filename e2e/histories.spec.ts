@@ -290,16 +290,17 @@ test.describe('a history of 2,000 recharges', () => {
     await expect(pending).toBeChecked();
     await expect(page.getByText('Order Id: RCB02000')).toBeVisible();
     await expect(page.getByText('Order Id: RCB01999')).toHaveCount(0);
-    const statuses = await page
-      .getByText(/^Status :/)
-      .locator('visible=true')
-      .allTextContents();
-    expect(statuses.length).toBeGreaterThan(0);
-    expect(new Set(statuses)).toEqual(new Set(['Status : Pending']));
-    // Every pending card offers its receipt.
-    await expect(button(page, 'Share receipt').locator('visible=true')).toHaveCount(
-      statuses.length,
-    );
+    const statuses = page.getByText(/^Status :/).locator('visible=true');
+    const receipts = button(page, 'Share receipt').locator('visible=true');
+    // Every pending card offers its receipt. The list draws a screenful more once it has settled,
+    // so both are counted again until they are read in the same state.
+    await expect
+      .poll(async () => {
+        const shown = await statuses.count();
+        return shown > 0 && shown === (await receipts.count());
+      })
+      .toBe(true);
+    expect(new Set(await statuses.allTextContents())).toEqual(new Set(['Status : Pending']));
     await shot(page, 'history-pending-chip');
 
     await page.getByRole('radio', { name: 'All (2000)' }).click();

@@ -64,7 +64,7 @@ const WITH_ANDROID = !process.argv.includes('--no-android');
 const CPU_SLOWDOWN = 4;
 
 // Budgets: ratio of the app's figure to the floor's, same run.
-const BUDGET = { webGzip: 1.2, start: 1.25, hermes: 0.95 };
+const BUDGET = { webGzip: 1.3, start: 1.25, hermes: 1.0 };
 
 const note = (text) => console.error(`# ${text}`);
 

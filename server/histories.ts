@@ -1,29 +1,9 @@
 // The members' wallet ledgers and recharge histories, kept per member in the service state.
 // Other route modules write into them through recordLedger and recordRecharge; getHistory.php
 // reads them back by calendar day, newest first.
-import type { Member } from './seed';
+import { balanceOf, dateTimeOf, dayOf, type HistoryType, type Member } from './model';
 import type { ServiceState } from './state';
-
-export type HistoryType = 'wallet' | 'recharge';
-
-/** One stored record: the record as the app receives it, and when it happened (for sorting). */
-export interface HistoryEntry {
-  /** Local calendar day "YYYY-MM-DD" the entry belongs to (also for a damaged date_time). */
-  day: string;
-  /** Milliseconds since the epoch, for newest-first order. */
-  at: number;
-  record: Record<string, unknown>;
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Local "YYYY-MM-DD". */
-export const dayOf = (d: Date): string =>
-  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** Local "YYYY-MM-DD HH:MM:SS", the form the service writes date_time in. */
-export const dateTimeOf = (d: Date): string =>
-  `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+import { generatedHistory } from './walletSeed';
 
 export function historyOf(state: ServiceState, username: string, type: HistoryType) {
   const book = type === 'wallet' ? state.ledgers : state.recharges;
@@ -33,12 +13,6 @@ export function historyOf(state: ServiceState, username: string, type: HistoryTy
     book.set(username, list);
   }
   return list;
-}
-
-/** The member's balance in whole rupees (a member without one has 0). */
-export function balanceOf(member: Member): number {
-  const value = Number(member.balance ?? '0');
-  return Number.isFinite(value) ? value : 0;
 }
 
 export interface LedgerInput {
@@ -104,4 +78,18 @@ export function recordsBetween(
     .filter((e) => e.day >= from && e.day <= to)
     .sort((a, b) => b.at - a.at)
     .map((e) => e.record);
+}
+
+/** Replaces a member's history of one type with `count` generated records of today. */
+export function fillHistory(
+  state: ServiceState,
+  member: Member,
+  type: HistoryType,
+  count: number,
+  now = new Date(),
+): void {
+  (type === 'wallet' ? state.ledgers : state.recharges).set(
+    member.username,
+    generatedHistory(type, count, now),
+  );
 }

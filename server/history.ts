@@ -1,30 +1,8 @@
-// The member's recharge and wallet histories as the service keeps them: the fields of the
-// records that the history endpoint answers (recharge and wallet), newest last.
+// The member's recharge and wallet histories as the service keeps them since the last reset: the
+// records that the history endpoint answers (recharge and wallet; their fields are in model.ts),
+// newest last.
+import type { RechargeRecord, WalletRecord } from './model';
 import type { ServiceState } from './state';
-
-export interface RechargeRecord {
-  order_id: string;
-  amount: string;
-  /** Local time, "YYYY-MM-DD HH:MM:SS". */
-  date_time: string;
-  /** The operator code as the app sent it ("2", "17", "VIAPI", "AIRTELDTH", ...). */
-  operator: string;
-  number: string;
-  status: 'success' | 'pending' | 'failed';
-  profit: string;
-  ref_id: string;
-}
-
-export interface WalletRecord {
-  /** The balance after this entry. */
-  balance: string;
-  type: 'credit' | 'debit';
-  amount: string;
-  mode: string;
-  reference: string;
-  remark: string;
-  date_time: string;
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 

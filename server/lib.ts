@@ -3,7 +3,7 @@ import type { HttpBindings } from '@hono/node-server';
 import type { Context, Hono } from 'hono';
 
 import type { Endpoint } from './endpoints';
-import type { Member } from './seed';
+import type { Member } from './model';
 import type { Field, ServiceState } from './state';
 
 export type AppEnv = {

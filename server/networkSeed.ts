@@ -1,9 +1,9 @@
 // The demo downline: distributors and retailers below the super distributor, and consumers who
 // registered with a member's referral code. Made-up data; values are deliberately mixed (numbers
 // where the service may send numbers, capitalised e-mails, paid and unpaid, active and inactive).
-import type { Member } from './seed';
+import type { Member } from './model';
 
-declare module './seed' {
+declare module './model' {
   interface Member {
     /** User name of the member whose referral code the account registered with. */
     referred_by?: string;

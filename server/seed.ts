@@ -1,35 +1,8 @@
 // Demo members of the stand-in service. Everything here is made-up demo data; the passwords
 // and M-PINs are printed on the console at start so a developer can sign in.
+import type { MarginTable, Member } from './model';
 import { isNamedLogin, networkMembers } from './networkSeed';
 import { avatarDataUrl } from './png';
-
-export type UserType =
-  'MAINADMIN' | 'SUPER DISTRIBUTOR' | 'DISTRIBUTOR' | 'RETAILER' | 'APIPARTNER' | 'B2C_USER';
-
-export type MarginTable = [string[], (number | string)[]];
-
-export interface Member {
-  username: string;
-  password: string;
-  mpin: string;
-  name: string;
-  owner_name: string;
-  shop_name?: string;
-  mobile_no: string;
-  email_id: string;
-  usertype: UserType | string;
-  /** Whole rupees as text; a member without one answers no `balance` at all. */
-  balance?: string;
-  is_paid: string;
-  /** A data address of the profile picture, or "". */
-  pic: string;
-  /** User name of the parent in the hierarchy; null for the main administrator. */
-  parent: string | null;
-  active: boolean;
-  user_settings: { min_add: string; min_withdraw: string } | false;
-  margin: MarginTable;
-  earnings: { today: number; week: number; month: number; total: number };
-}
 
 export const DEFAULT_RELEASE = { version: '1.0.0', file: 'zentopa-1.0.1.apk' };
 

@@ -1,10 +1,8 @@
 // The in-memory state of the stand-in service. Nothing is persisted; reset() goes back to the seed.
 import { randomBytes } from 'node:crypto';
 
-import type { HistoryEntry } from './histories';
-import type { RechargeRecord, WalletRecord } from './history';
-import { DEFAULT_RELEASE, type Member, seedMembers } from './seed';
-import type { AddMoneyOrder } from './routes/wallet';
+import type { AddMoneyOrder, HistoryEntry, Member, RechargeRecord, WalletRecord } from './model';
+import { DEFAULT_RELEASE, seedMembers } from './seed';
 import { seedLedger, seedRecharges } from './walletSeed';
 
 export type Field = [name: string, value: string];

@@ -1,4 +1,4 @@
-import { dayOf } from './histories';
+import { dayOf } from './model';
 import { control, login, post, testApp } from './testkit';
 
 const RETAILER = { username: 'ZTP9876500004', password: 'Retail@123' };

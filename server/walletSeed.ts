@@ -2,9 +2,14 @@
 // every kind the app must draw (operators with and without an icon, every status, both date_time
 // forms, a record missing members, a damaged date_time) and ledger entries ending at the
 // member's balance.
-import { balanceOf, dateTimeOf, dayOf, type HistoryEntry, type HistoryType } from './histories';
-import type { Member } from './seed';
-import type { ServiceState } from './state';
+import {
+  balanceOf,
+  dateTimeOf,
+  dayOf,
+  type HistoryEntry,
+  type HistoryType,
+  type Member,
+} from './model';
 
 const at = (daysAgo: number, hours: number, minutes: number, now: Date) =>
   new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hours, minutes, 0);
@@ -162,14 +167,12 @@ export function seedLedger(member: Member, now = new Date()): HistoryEntry[] {
 const OPERATORS = ['2', '17', 'VIAPI', 'AIRTELDTH', 'DISHTV', 'TATASKY', 'VIDEOCON', 'SUNDIRECT'];
 const STATUSES = ['success', 'pending', 'failed'];
 
-/** Replaces a member's history of one type with `count` generated records of today. */
-export function fillHistory(
-  state: ServiceState,
-  member: Member,
+/** `count` generated records of one type, all of today (histories.ts's fillHistory stores them). */
+export function generatedHistory(
   type: HistoryType,
   count: number,
   now = new Date(),
-): void {
+): HistoryEntry[] {
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const step = Math.max(1, Math.floor((24 * 3600 * 1000 - 1) / Math.max(1, count)));
   const list: HistoryEntry[] = [];
@@ -200,5 +203,5 @@ export function fillHistory(
           };
     list.push({ day: dayOf(when), at: when.getTime(), record });
   }
-  (type === 'wallet' ? state.ledgers : state.recharges).set(member.username, list);
+  return list;
 }

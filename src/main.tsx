@@ -4,7 +4,7 @@
 // This module imports only what the version check and the faces need: the check and the start
 // faces go out first, and the rest of the app (the libraries, the stack, the first screen) is
 // loaded while they are on their way.
-import type { startRoot } from '@/screens/start/StartUp';
+import type { startRoot } from '@/app/StartUp';
 import { chooseRoot } from '@/screens/start/versionCheck';
 import { START_FACES } from '@/theme';
 import { loadFaces } from '@/ui/faces';
@@ -14,6 +14,6 @@ import { loadFaces } from '@/ui/faces';
 export default function main(): void {
   const firstCheck = chooseRoot();
   void loadFaces(START_FACES);
-  const start = (require('@/screens/start/StartUp') as { startRoot: typeof startRoot }).startRoot;
+  const start = (require('@/app/StartUp') as { startRoot: typeof startRoot }).startRoot;
   start(firstCheck);
 }

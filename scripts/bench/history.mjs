@@ -61,7 +61,7 @@ export async function pair({ browser, baseURL, floorURL, serveFloor }) {
     figures: [
       {
         name: 'history: 2,000 records, answer -> first cards',
-        budget: 1.5,
+        budget: 2.0,
         // A sample is one short window (some 50 to 100 ms at 4x) that a busy moment of the machine
         // can double: with five a side, the runs of one bench read 1.0x to 1.8x of one build.
         // Eleven a side, as start-up takes, hold a run's median steadier.

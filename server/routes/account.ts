@@ -3,7 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { endpoints } from '../endpoints';
 import { failed, formOf, memberByKey, type RouteModule, success } from '../lib';
-import type { Member } from '../seed';
+import type { Member } from '../model';
 
 function demoPassword(): string {
   return `Ztp@${randomBytes(3).toString('hex')}`;

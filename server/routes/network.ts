@@ -15,7 +15,7 @@ import {
   type RouteModule,
   success,
 } from '../lib';
-import type { Member } from '../seed';
+import type { Member } from '../model';
 import type { ServiceState } from '../state';
 
 /** The account types the app sends for a new account, and how the service spells them. */

@@ -3,15 +3,10 @@
 import { randomBytes } from 'node:crypto';
 
 import { endpoints } from '../endpoints';
-import {
-  addRecharge,
-  addWalletEntry,
-  historyTime,
-  type RechargeRecord,
-  type WalletRecord,
-} from '../history';
+import { addRecharge, addWalletEntry, historyTime } from '../history';
 import { recordLedger, recordRecharge } from '../histories';
 import { type Ctx, failed, type Form, formOf, json, memberByKey, type RouteModule } from '../lib';
+import type { RechargeRecord, WalletRecord } from '../model';
 import {
   DTH_LENGTHS,
   dthInfo,

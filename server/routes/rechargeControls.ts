@@ -3,9 +3,10 @@
 // wallet with a credit in the ledger. Mounted with the other test controls.
 import { randomBytes } from 'node:crypto';
 
-import { historyTime, type WalletRecord } from '../history';
+import { historyTime } from '../history';
 import { historyOf, recordLedger } from '../histories';
 import type { Ctx, RouteContext, App } from '../lib';
+import type { WalletRecord } from '../model';
 import type { ServiceState } from '../state';
 
 export interface RechargeSettlement {

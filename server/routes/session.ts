@@ -1,7 +1,7 @@
 // Signing in and the session check that nearly every screen runs.
 import { endpoints } from '../endpoints';
 import { failed, formOf, memberByKey, type RouteModule, success } from '../lib';
-import type { Member } from '../seed';
+import type { Member } from '../model';
 
 /** The member's own record as the session check answers it; absent fields stay absent. */
 export function memberRecord(m: Member) {

@@ -1,7 +1,7 @@
 // Controls for automated tests, mounted only with --test-controls: reset, scripted answers,
 // the published version, recorded requests, one-time codes and session expiry.
 import { type Ctx, type RouteModule } from '../lib';
-import type { Member } from '../seed';
+import type { Member } from '../model';
 import type { QueuedAnswer } from '../state';
 import { rechargeTestControls } from './rechargeControls';
 import { walletTestControls } from './wallet';

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 
 import { endpoints } from '../endpoints';
-import { balanceOf, recordLedger, recordsBetween, type HistoryType } from '../histories';
+import { fillHistory, recordLedger, recordsBetween } from '../histories';
 import {
   type App,
   type Ctx,
@@ -19,22 +19,8 @@ import {
   type RouteModule,
   success,
 } from '../lib';
+import { type AddMoneyOrder, balanceOf, type HistoryType } from '../model';
 import type { ServiceState } from '../state';
-import { fillHistory } from '../walletSeed';
-
-export type OrderState = 'open' | 'success' | 'error';
-
-export interface AddMoneyOrder {
-  id: string;
-  username: string;
-  /** whole rupees as the member typed them */
-  amount: string;
-  createdAt: number;
-  state: OrderState;
-  message: string;
-  /** status polls answered while open (the first one answers without a type) */
-  openPolls: number;
-}
 
 export const PAY_PAGE_PATH = '/root/addmoney/pay';
 const UPI_PAYEE = 'wallet.zentopa@upi';

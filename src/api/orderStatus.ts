@@ -2,7 +2,7 @@
 // with at most one request out at a time. Each poll request has its own short deadline, so a
 // silent one is given up and the poll goes on.
 import { endpoints } from './endpoints';
-import { POLL_DEADLINE_MS, postForm, READ_DEADLINE_MS, text } from './protocol';
+import { POLL_DEADLINE_MS, postForm, READ_DEADLINE_MS, text, type Answer } from './protocol';
 
 export type StatusAnswer =
   | { kind: 'no-answer' }
@@ -13,16 +13,8 @@ export type StatusAnswer =
       settled?: { type: 'success' | 'error'; message: string };
     };
 
-/** Asks once whether the order is settled. Never throws. */
-export async function checkOrderStatus(
-  orderId: string,
-  deadlineMs: number = READ_DEADLINE_MS,
-): Promise<StatusAnswer> {
-  const answer = await postForm(
-    endpoints.paymentStatus.path,
-    { order_id: orderId },
-    { deadlineMs },
-  );
+/** What an answer of the status endpoint says about the order. */
+export function statusAnswer(answer: Answer): StatusAnswer {
   if (answer.kind === 'no-answer') return { kind: 'no-answer' };
   const type = answer.json?.type;
   if (answer.json && (type === 'success' || type === 'error')) {
@@ -33,6 +25,16 @@ export async function checkOrderStatus(
     };
   }
   return { kind: 'answer', httpStatus: answer.status };
+}
+
+/** Asks once whether the order is settled. Never throws. */
+export async function checkOrderStatus(
+  orderId: string,
+  deadlineMs: number = READ_DEADLINE_MS,
+): Promise<StatusAnswer> {
+  return statusAnswer(
+    await postForm(endpoints.paymentStatus.path, { order_id: orderId }, { deadlineMs }),
+  );
 }
 
 export const POLL_PERIOD_MS = 3000;

@@ -8,7 +8,7 @@ import { plant } from '@test/memoryStore';
 
 import { READ_DEADLINE_MS } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
-import { readLoginKey } from '@/session/store';
+import { clearSession, readLoginKey } from '@/session/store';
 
 import { answerJson, useServiceRequests, type ServiceRequests } from './useServiceRequests';
 
@@ -53,6 +53,39 @@ describe('a screen asking the service', () => {
     await act(async () => release?.());
     // The earlier answer never reaches the screen, yet its dialog is closed.
     expect(first.done).toBe(false);
+    expect(fakeStackModule.closeLoadingDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['identical reads out at the same time share one request', undefined, 1],
+    ['a read that is not shared is its own request', false, 2],
+  ] as const)('%s', async (_, share, requests) => {
+    let release: (() => void) | undefined;
+    answerNext(PATH, () => new Promise((resolve) => (release = () => resolve(jsonAnswer({})))));
+    answerNext(PATH, jsonAnswer({ second: true }));
+    const { requests: screen } = mount();
+    const first = settled(screen().read(PATH, { n: '1' }, { share }));
+    const second = settled(screen().read(PATH, { n: '1' }, { share }));
+    await flush();
+    expect(recorded).toHaveLength(requests);
+    await act(async () => release?.());
+    expect([first.done, second.done]).toEqual([true, true]);
+  });
+
+  it('a read out when the member signs out never settles, and its dialog is closed', async () => {
+    answerNext(PATH, silent);
+    const { requests } = mount();
+    const seen = { rejected: false };
+    const read = settled(
+      requests()
+        .read(PATH, {}, { cover: 'dialog' })
+        .catch(() => (seen.rejected = true)),
+    );
+    await flush();
+    await act(async () => clearSession());
+    await flush();
+    expect(read.done).toBe(false);
+    expect(seen.rejected).toBe(false);
     expect(fakeStackModule.closeLoadingDialog).toHaveBeenCalledTimes(1);
   });
 

@@ -48,6 +48,9 @@ export interface ReadOptions {
   deadlineMs?: number;
   /** GET in place of the form POST (no fields are sent). */
   method?: 'GET' | 'POST';
+  /** False: this request is never shared with an identical one out at the same time (an action
+   *  the member asked for, such as the login: each press is its own request). */
+  share?: boolean;
 }
 
 export interface MoneyOptions {
@@ -112,10 +115,16 @@ function putCover(cover: Cover): () => void {
 export const readKey = (method: string, path: string, fields: Fields) =>
   ['service', method, path, fields] as const;
 
+// Tells apart the requests that are not shared.
+let ownRequests = 0;
+
 async function ask(path: string, fields: Fields, options: ReadOptions): Promise<Answer> {
   const method = options.method ?? 'POST';
   const uncover = putCover(options.cover ?? 'none');
-  const queryKey = readKey(method, path, fields);
+  const queryKey =
+    options.share === false
+      ? [...readKey(method, path, fields), ++ownRequests]
+      : readKey(method, path, fields);
   try {
     return await queryClient.fetchQuery({
       queryKey,
@@ -168,7 +177,8 @@ export function useServiceRequests(): ServiceRequests {
         const name = options.latest;
         const seq = name === undefined ? 0 : (latestSeq.current.get(name) ?? 0) + 1;
         if (name !== undefined) latestSeq.current.set(name, seq);
-        const answer = await ask(path, fields, options);
+        // A read whose answer was forgotten meanwhile (the member signed out) never settles.
+        const answer = await ask(path, fields, options).catch(() => dropped<Answer>());
         if (!screen.isOpen()) return dropped<Answer>();
         if (name !== undefined && latestSeq.current.get(name) !== seq) return dropped<Answer>();
         return answer;

@@ -1,6 +1,7 @@
 // The session on the phone: the key in the secure store, the user name in the preferences.
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
+import { forgetAnswers } from '@/requests/client';
 
 import { forgetMemberData } from './lastMemberData';
 
@@ -75,6 +76,7 @@ export function onSessionCleared(listener: () => void): void {
 /** Logout forgets everything stored. */
 export async function clearSession(): Promise<void> {
   forgetMemberData();
+  forgetAnswers();
   heldSession = null;
   lastKnownKey = NO_USER;
   for (const listener of clearedListeners) listener();

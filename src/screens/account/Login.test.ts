@@ -1,14 +1,16 @@
 import '@test/serverSeams';
 import '@test/stackSeam';
+import { renderHook } from '@testing-library/react-native';
 
-import { answerNext, jsonAnswer, resetFakeHttp } from '@test/fakeHttp';
+import { holdAnswer } from '@test/accountScreens';
+import { answerNext, jsonAnswer, recorded, resetFakeHttp } from '@test/fakeHttp';
 import { memory, plant } from '@test/memoryStore';
 
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
 import { clearSession, readLoginKey, readUserName, STORAGE_FULL_TEXT } from '@/session/store';
 
-import { _loginAPI, nextScreenAfterLogin } from './Login';
+import { nextScreenAfterLogin, useLogin } from './useLogin';
 
 const nav = stack as jest.Mocked<typeof stack>;
 
@@ -40,7 +42,8 @@ test('storage full: the login goes on for this run of the app, says so once, and
       data: { username: 'ZTP4', login_key: 'key-4', owner_name: 'Ravi', usertype: 'retailer' },
     }),
   );
-  await expect(_loginAPI('ZTP4', 'pw')).resolves.toBeUndefined();
+  const login = renderHook(() => useLogin()).result.current;
+  await expect(login('ZTP4', 'pw')).resolves.toBeUndefined();
   full.mockRestore();
   expect(feedbackStore.get().bars.map((b) => [b.kind, b.content])).toEqual([
     ['error', STORAGE_FULL_TEXT],
@@ -52,4 +55,25 @@ test('storage full: the login goes on for this run of the app, says so once, and
 
   await clearSession();
   expect(await readLoginKey()).toBe('NoUser');
+});
+
+test('a login left waiting does not hold up the next press: each is its own request', async () => {
+  plant();
+  resetFakeHttp();
+  feedbackStore.reset();
+  jest.clearAllMocks();
+  holdAnswer('/app/login.php', jsonAnswer({ status: 'failed', message: 'late' }));
+  answerNext(
+    '/app/login.php',
+    jsonAnswer({
+      status: 'success',
+      message: 'Login successful',
+      data: { username: 'ZTP4', login_key: 'key-4', owner_name: 'Ravi', usertype: 'retailer' },
+    }),
+  );
+  const login = renderHook(() => useLogin()).result.current;
+  void login('ZTP4', 'pw');
+  await login('ZTP4', 'pw');
+  expect(recorded.filter((r) => r.path === '/app/login.php')).toHaveLength(2);
+  expect(nav.replace).toHaveBeenCalledWith('Home');
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { clearTo } from '@/navigation/stack';
+import { useScreenOpen } from '@/requests/useScreenOpen';
 import { clearSession } from '@/session/store';
 import { AppBar } from '@/ui/AppBar';
 import { colors } from '@/theme';
@@ -12,19 +13,14 @@ export function Logout() {
 }
 
 function LogoutPage() {
+  const { whileOpen } = useScreenOpen();
   useEffect(() => {
-    let alive = true;
-    clearSession().then(
-      () => {
-        if (alive) clearTo('Login');
-      },
+    whileOpen(clearSession()).then(
+      () => clearTo('Login'),
       // The store refused: the empty page stays and the member can go back.
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [whileOpen]);
   return (
     <View style={styles.page}>
       <AppBar title="Logout" />

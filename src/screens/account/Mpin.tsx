@@ -1,61 +1,16 @@
 // The member's M-PIN: a reset for a forgotten one, and a change from the current one to a new one.
 // Both pages show the member's user name from the session check in a read-only field.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { endpoints } from '@/api/endpoints';
-import { isSuccess, NO_ANSWER_TEXT, postForm, text, type Answer, type Json } from '@/api/protocol';
-import { errorBar, successBar } from '@/feedback/feedback';
 import { useNoScreenCapture } from '@/platform/screenCapture';
-import { changeMpinProblem, drawRandom } from '@/rules/mpin';
-import { runSessionCheck } from '@/session/sessionCheck';
 import { AppBar } from '@/ui/AppBar';
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { EyeButton, TextField } from '@/ui/TextField';
 import { colors } from '@/theme';
 
-/** The session check of both pages (with the margin flag); keeps the key and the data. */
-function useSession() {
-  const [loginKey, setLoginKey] = useState('');
-  const [, setUserName] = useState('');
-  const [data, setData] = useState<Json>({});
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      const result = await runSessionCheck({
-        margin: true,
-        onKeys: (key, name) => {
-          if (!alive.current) return;
-          setLoginKey(key);
-          setUserName(name);
-        },
-      });
-      if (result.kind !== 'ok' || !alive.current) return;
-      setLoginKey(result.loginKey);
-      setData(result.data);
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  return { loginKey, username: text(data.username) };
-}
-
-/** The outcome of a reset or change: only a 200 answer is shown, by its status. */
-function showOutcome(answer: Answer): void {
-  if (answer.kind === 'no-answer') {
-    errorBar(NO_ANSWER_TEXT);
-    return;
-  }
-  if (answer.status !== 200 || !answer.json) return;
-  const message = text(answer.json.message);
-  if (isSuccess(answer.json)) successBar(message);
-  else errorBar(message);
-}
+import { useMpinChange, useMpinReset, useMpinSession } from './useMpinChange';
 
 function UsernameField({ value }: { value: string }) {
   return (
@@ -78,20 +33,9 @@ export function MpinResetPage() {
 
 // The stateful page behind the reset screen.
 export const _MpinResetPage = function MpinResetPageState() {
-  const { loginKey, username } = useSession();
-  const [busy, setBusy] = useState(false);
-
-  const onReset = async () => {
-    setBusy(true);
-    const answer = await postForm(endpoints.resetMpin.path, {
-      resetMpin: 'true',
-      login_key: loginKey,
-      username,
-      random: String(drawRandom()),
-    });
-    setBusy(false);
-    showOutcome(answer);
-  };
+  const session = useMpinSession();
+  const { username } = session;
+  const { busy, reset } = useMpinReset(session);
 
   return (
     <View style={styles.page}>
@@ -104,7 +48,7 @@ export const _MpinResetPage = function MpinResetPageState() {
           <View style={{ height: 20 }} />
           <FilledButton
             label="Reset M-PIN"
-            onPress={() => void onReset()}
+            onPress={() => void reset()}
             busy={busy}
             style={styles.button}
           />
@@ -146,31 +90,12 @@ function MpinField({
 export function ChangeMpin() {
   // M-PINs are typed here: no screenshots while the screen is shown.
   useNoScreenCapture();
-  const { loginKey, username } = useSession();
-  const [busy, setBusy] = useState(false);
+  const session = useMpinSession();
+  const { username } = session;
+  const { busy, change } = useMpinChange(session);
   const [currentMpin, setCurrentMpin] = useState('');
   const [newMpin, setNewMpin] = useState('');
   const [confirmMpin, setConfirmMpin] = useState('');
-
-  const onChange = async () => {
-    setBusy(true);
-    const problem = changeMpinProblem(currentMpin, newMpin, confirmMpin);
-    if (problem) {
-      errorBar(problem);
-      setBusy(false);
-      return;
-    }
-    const answer = await postForm(endpoints.changeMpin.path, {
-      changeMpin: 'true',
-      login_key: loginKey,
-      username,
-      currentMpin,
-      newMpin,
-      confirmMpin,
-    });
-    setBusy(false);
-    showOutcome(answer);
-  };
 
   return (
     <View style={styles.page}>
@@ -205,7 +130,7 @@ export function ChangeMpin() {
             <View style={{ height: 20 }} />
             <FilledButton
               label="Change M-PIN"
-              onPress={() => void onChange()}
+              onPress={() => void change(currentMpin, newMpin, confirmMpin)}
               busy={busy}
               style={styles.button}
             />

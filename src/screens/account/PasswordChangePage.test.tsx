@@ -1,3 +1,4 @@
+import '@test/serverSeams';
 import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -15,8 +16,6 @@ import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
 import { PasswordChangePage } from '@/screens/account/PasswordChangePage';
 import * as stack from '@/navigation/stack';
-
-jest.mock('@/platform/http', () => require('@test/fakeHttp').fakeHttpModule);
 
 const nav = stack as jest.Mocked<typeof stack>;
 const SEND = '/app/send_otp.php';

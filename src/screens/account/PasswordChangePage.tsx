@@ -3,10 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { endpoints } from '@/api/endpoints';
-import { isSuccess, NO_ANSWER_TEXT, postForm, text, type Answer } from '@/api/protocol';
-import { showErrorSnackBar, showSuccessSnackBar } from '@/feedback/feedback';
-import { replace } from '@/navigation/stack';
+import { showErrorSnackBar } from '@/feedback/feedback';
 import { useNoScreenCapture } from '@/platform/screenCapture';
 import {
   validateAll,
@@ -20,7 +17,8 @@ import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { EyeButton, TextField } from '@/ui/TextField';
 import { colors } from '@/theme';
 
-export const SOMETHING_WENT_WRONG_TEXT = 'Something went wrong';
+import { usePasswordChange, type NewPassword } from './usePasswordChange';
+
 export const PASSWORDS_DIFFER_TEXT = 'Passwords do not match';
 
 export function PasswordChangePage() {
@@ -31,92 +29,16 @@ export function PasswordChangePage() {
 
 type ResetField = 'otp' | 'password' | 'confirmation';
 
-/** What went wrong with an answer that carries no JSON object, in words. */
-function undecodable(answer: Extract<Answer, { kind: 'answer' }>): string {
-  try {
-    JSON.parse(answer.text);
-    return 'The answer is not a JSON object';
-  } catch (e) {
-    return e instanceof Error ? e.message : String(e);
-  }
-}
-
 // The stateful page behind the screen.
 export const _PasswordChangePage = function PasswordChangePageState() {
+  const { sending, codeSent, sendOtp, changePassword } = usePasswordChange();
   const [mobile, setMobile] = useState('');
-  const [otp, setOtp] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [mobileReadOnly, setMobileReadOnly] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [mobileError, setMobileError] = useState<string>();
-  const [resetErrors, setResetErrors] = useState<Partial<Record<ResetField, string>>>({});
 
-  const onSendOtp = async () => {
+  const onSendOtp = () => {
     const problem = validateResetMobile(mobile);
     setMobileError(problem);
-    if (problem) return;
-
-    setSending(true);
-    const answer = await postForm(endpoints.sendOtp.path, { sendOtp: 'true', mobile_no: mobile });
-    setSending(false);
-    if (answer.kind === 'no-answer') {
-      showErrorSnackBar(NO_ANSWER_TEXT);
-      return;
-    }
-    if (answer.status !== 200) {
-      showErrorSnackBar(SOMETHING_WENT_WRONG_TEXT);
-      return;
-    }
-    const json = answer.json;
-    if (!json) return;
-    if (isSuccess(json)) {
-      showSuccessSnackBar(text(json.message));
-      setCodeSent(true);
-      setMobileReadOnly(true);
-    } else {
-      showErrorSnackBar(text(json.message));
-    }
-  };
-
-  const onChangePassword = async () => {
-    const { errors, ok } = validateAll<ResetField>({
-      otp: [validateOtp, otp],
-      password: [validateNewPassword, password],
-      confirmation: [validateNewPassword, confirmation],
-    });
-    setResetErrors(errors);
-    if (!ok) return;
-    if (password !== confirmation) {
-      showErrorSnackBar(PASSWORDS_DIFFER_TEXT);
-      return;
-    }
-
-    // No indicator while this one is out; the HTTP status is not looked at.
-    const answer = await postForm(endpoints.changePassword.path, {
-      mobile_no: mobile,
-      otp,
-      new_pass: password,
-      con_pass: confirmation,
-    });
-    if (answer.kind === 'no-answer') {
-      showErrorSnackBar(NO_ANSWER_TEXT);
-      return;
-    }
-    const json = answer.json;
-    if (!json) {
-      showErrorSnackBar(undecodable(answer));
-      return;
-    }
-    if (isSuccess(json)) {
-      showSuccessSnackBar(text(json.message));
-      replace('Login');
-    } else {
-      showErrorSnackBar(text(json.message));
-    }
+    if (!problem) void sendOtp(mobile);
   };
 
   return (
@@ -135,77 +57,18 @@ export const _PasswordChangePage = function PasswordChangePageState() {
               keyboardType="phone-pad"
               cursorColor={colors.teal}
               maxLength={10}
-              readOnly={mobileReadOnly}
+              readOnly={codeSent}
             />
             <View style={{ height: 20 }} />
             <FilledButton
               label="Send OTP"
-              onPress={() => void onSendOtp()}
+              onPress={onSendOtp}
               busy={sending}
               style={styles.button}
               textStyle={styles.buttonText}
             />
             {codeSent && (
-              <>
-                <View style={{ height: 30 }} />
-                <TextField
-                  label="OTP"
-                  labelColor={colors.teal}
-                  hint="Enter OTP"
-                  value={otp}
-                  onChangeText={setOtp}
-                  error={resetErrors.otp}
-                  noAutofill
-                  keyboardType="phone-pad"
-                  maxLength={6}
-                />
-                <TextField
-                  label="Password"
-                  hint="Enter your password"
-                  labelColor={colors.teal}
-                  textColor={colors.teal}
-                  value={password}
-                  onChangeText={setPassword}
-                  error={resetErrors.password}
-                  secure={passwordHidden}
-                  keyboardType="visible-password"
-                  returnKeyType="done"
-                  suffix={
-                    <EyeButton
-                      hidden={passwordHidden}
-                      onPress={() => setPasswordHidden((h) => !h)}
-                      label="password"
-                    />
-                  }
-                />
-                <View style={{ height: 20 }} />
-                <TextField
-                  label="Confirm Password"
-                  hint="Enter your password"
-                  labelColor={colors.teal}
-                  textColor={colors.teal}
-                  value={confirmation}
-                  onChangeText={setConfirmation}
-                  error={resetErrors.confirmation}
-                  secure={confirmationHidden}
-                  keyboardType="visible-password"
-                  returnKeyType="done"
-                  suffix={
-                    <EyeButton
-                      hidden={confirmationHidden}
-                      onPress={() => setConfirmationHidden((h) => !h)}
-                      label="confirmation"
-                    />
-                  }
-                />
-                <View style={{ height: 20 }} />
-                <FilledButton
-                  label="Change Password"
-                  onPress={() => void onChangePassword()}
-                  style={styles.button}
-                  textStyle={styles.buttonText}
-                />
-              </>
+              <NewPasswordForm onSubmit={(typed) => changePassword({ mobile, ...typed })} />
             )}
           </View>
         </ScrollView>
@@ -213,6 +76,98 @@ export const _PasswordChangePage = function PasswordChangePageState() {
     </View>
   );
 };
+
+/** The second stage, once the code has been sent: the code and the new password, twice. */
+function NewPasswordForm({
+  onSubmit,
+}: {
+  onSubmit: (typed: Omit<NewPassword, 'mobile'>) => Promise<void>;
+}) {
+  const [otp, setOtp] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const [resetErrors, setResetErrors] = useState<Partial<Record<ResetField, string>>>({});
+
+  const onChangePassword = () => {
+    const { errors, ok } = validateAll<ResetField>({
+      otp: [validateOtp, otp],
+      password: [validateNewPassword, password],
+      confirmation: [validateNewPassword, confirmation],
+    });
+    setResetErrors(errors);
+    if (!ok) return;
+    if (password !== confirmation) {
+      showErrorSnackBar(PASSWORDS_DIFFER_TEXT);
+      return;
+    }
+    void onSubmit({ otp, password, confirmation });
+  };
+
+  return (
+    <>
+      <View style={{ height: 30 }} />
+      <TextField
+        label="OTP"
+        labelColor={colors.teal}
+        hint="Enter OTP"
+        value={otp}
+        onChangeText={setOtp}
+        error={resetErrors.otp}
+        noAutofill
+        keyboardType="phone-pad"
+        maxLength={6}
+      />
+      <TextField
+        label="Password"
+        hint="Enter your password"
+        labelColor={colors.teal}
+        textColor={colors.teal}
+        value={password}
+        onChangeText={setPassword}
+        error={resetErrors.password}
+        secure={passwordHidden}
+        keyboardType="visible-password"
+        returnKeyType="done"
+        suffix={
+          <EyeButton
+            hidden={passwordHidden}
+            onPress={() => setPasswordHidden((h) => !h)}
+            label="password"
+          />
+        }
+      />
+      <View style={{ height: 20 }} />
+      <TextField
+        label="Confirm Password"
+        hint="Enter your password"
+        labelColor={colors.teal}
+        textColor={colors.teal}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        error={resetErrors.confirmation}
+        secure={confirmationHidden}
+        keyboardType="visible-password"
+        returnKeyType="done"
+        suffix={
+          <EyeButton
+            hidden={confirmationHidden}
+            onPress={() => setConfirmationHidden((h) => !h)}
+            label="confirmation"
+          />
+        }
+      />
+      <View style={{ height: 20 }} />
+      <FilledButton
+        label="Change Password"
+        onPress={onChangePassword}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

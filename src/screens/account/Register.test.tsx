@@ -1,3 +1,4 @@
+import '@test/serverSeams';
 import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -15,8 +16,6 @@ import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
 import { Register } from '@/screens/account/Register';
-
-jest.mock('@/platform/http', () => require('@test/fakeHttp').fakeHttpModule);
 
 const nav = stack as jest.Mocked<typeof stack>;
 const PATH = '/app/register.php';

@@ -17,7 +17,8 @@ import { feedbackStore } from '@/feedback/feedback';
 import { readJournal } from '@/journal/journal';
 import * as stack from '@/navigation/stack';
 
-import { AddMoney, NO_ORDER_ID_TEXT, NOT_READABLE_TEXT, ORDER_UNKNOWN_TEXT } from './AddMoney';
+import { AddMoney } from './AddMoney';
+import { NO_ORDER_ID_TEXT, NOT_READABLE_TEXT, ORDER_UNKNOWN_TEXT } from './useAddMoneyOrder';
 
 jest.mock('@/platform/connectivity', () => ({ getConnectivity: async () => 'connected' }));
 
@@ -142,3 +143,26 @@ test('an order answer that arrives after the screen closed opens nothing', async
   await act(async () => held.release());
   expect(nav.push).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['no answer', noAnswer, [ORDER_UNKNOWN_TEXT], [['', '300', 'open']]],
+  ['a refusal', jsonAnswer({ status: 'failed', message: 'Limit reached' }), ['Limit reached'], []],
+  ['a created order', jsonAnswer(ORDER), [], []],
+])(
+  'an order answer after the screen closed (%s) is still told and journaled, and opens nothing',
+  async (_, answer, shown, journaled) => {
+    const view = await open();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '300');
+    const held = holdAnswer(ADD, answer);
+    await press();
+    view.unmount();
+    await act(async () => held.release());
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.closeLoadingDialog).toHaveBeenCalledTimes(2);
+    expect(bars()).toEqual(shown);
+    const orders = (await readJournal()).entries.filter((e) => e.kind === 'order');
+    expect(orders.map((e) => e.kind === 'order' && [e.orderId, e.amount, e.verdict])).toEqual(
+      journaled,
+    );
+  },
+);

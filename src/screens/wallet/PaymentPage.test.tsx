@@ -2,11 +2,12 @@ import '@test/serverSeams';
 import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@test/accountScreens';
+import { holdAnswer, renderScreen } from '@test/accountScreens';
 import { answerNext, jsonAnswer, recorded, resetFakeHttp, silent } from '@test/fakeHttp';
 import { plant } from '@test/memoryStore';
 
 import { feedbackStore } from '@/feedback/feedback';
+import { readJournal } from '@/journal/journal';
 import * as stack from '@/navigation/stack';
 import { openUrl } from '@/platform/launcher';
 
@@ -158,4 +159,21 @@ test('a poll that never answers is given up at 10 s and the poll goes on, so a p
   expect(polls()[0].aborted).toBe(true);
   expect(bars()).toContainEqual(['success', '₹250 added to your wallet']);
   expect(nav.replace).toHaveBeenCalledWith('Home');
+});
+
+test('a settled answer that arrives after the page was left changes nothing', async () => {
+  const held = holdAnswer(STATUS, jsonAnswer({ type: 'success', message: '₹250 added' }));
+  const view = open();
+  await run(3000);
+  expect(polls()).toHaveLength(1);
+  view.unmount();
+  await act(async () => held.release());
+  await run(10_000);
+  expect(bars()).toEqual([]);
+  expect(nav.replace).not.toHaveBeenCalled();
+  expect(polls()).toHaveLength(1);
+  const orders = (await readJournal()).entries.filter((e) => e.kind === 'order');
+  expect(orders.map((e) => e.kind === 'order' && [e.orderId, e.verdict])).toEqual([
+    ['ZW1', 'open'],
+  ]);
 });

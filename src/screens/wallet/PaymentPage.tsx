@@ -2,7 +2,7 @@
 // a status poll every 3 seconds until the service settles the order. The first of settlement,
 // expiry or leaving ends the page: the poll and both countdowns stop at once, and nothing that
 // arrives later changes anything.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -14,15 +14,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { startStatusPoll, type StatusAnswer, type StatusPoll } from '@/api/orderStatus';
-import { httpStatusText, NO_ANSWER_TEXT, obj, text, type Json } from '@/api/protocol';
-import { errorBar, successBar } from '@/feedback/feedback';
-import { recordOrder, settleOrder } from '@/journal/journal';
-import { watchOrder } from '@/journal/pendingChecks';
-import { useOnLeave } from '@/navigation/ignoreBack';
-import { clearTo, replace, topRoute } from '@/navigation/stack';
+import { obj, text, type Json } from '@/api/protocol';
+import { errorBar } from '@/feedback/feedback';
 import { monotonicNow } from '@/platform/clock';
 import { openUrl } from '@/platform/launcher';
+import { useScreenOpen } from '@/requests/useScreenOpen';
 import { isOpenablePaymentLink } from '@/rules/paymentLink';
 import { formatRupees, parseRupees } from '@/rules/rupees';
 import { orderAmount, qrImageUri } from '@/rules/upiOrder';
@@ -34,6 +30,8 @@ import { QRTimer } from '@/screens/wallet/QRTimer';
 import { shareWithFeedback } from '@/ui/shareFile';
 import { WaveClipper } from '@/screens/wallet/WaveClipper';
 import { colors, fonts } from '@/theme';
+
+import { useOrderStatus } from './useOrderStatus';
 
 export const NO_UPI_APP_TEXT =
   'No UPI app on this phone could open the payment. Pay with the QR code instead.';
@@ -56,111 +54,42 @@ export function PaymentPage({ route }: { route: { params: PaymentPageParams } })
   return <_PaymentPage orderId={orderId} order={order} sessionData={sessionData} />;
 }
 
+/** The order's amount as the journal keeps it: in rupees where it reads as an amount. */
+function journalAmount(amount: string | undefined): string {
+  const rupees = parseRupees(amount);
+  return rupees === null ? (amount ?? '') : formatRupees(rupees);
+}
+
+/** The member's name: the session's, or the stored one where the session has none. */
+function useMemberName(sessionName: string): string {
+  const { whileOpen } = useScreenOpen();
+  const [storedName, setStoredName] = useState('');
+  useEffect(() => {
+    if (sessionName === '') void whileOpen(readUserName()).then(setStoredName);
+  }, [sessionName, whileOpen]);
+  return sessionName !== '' ? sessionName : storedName;
+}
+
 const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: PaymentPageParams) {
   const window = useWindowDimensions();
-  // The journal dates the order by the wall clock; the countdown runs on the monotonic one.
-  const [openedAt] = useState(() => Date.now());
-  const [openedOnClock] = useState(() => monotonicNow());
-  const [running, setRunning] = useState(true);
-  const [storedName, setStoredName] = useState('');
-  const [qrFailed, setQrFailed] = useState(false);
-  const closed = useRef(false);
-  const poll = useRef<StatusPoll | null>(null);
-  const outage = useRef(false);
-
-  /** The first way out wins: true for it, false for every later one. */
-  const leave = useCallback((): boolean => {
-    if (closed.current) return false;
-    closed.current = true;
-    poll.current?.stop();
-    setRunning(false);
-    return true;
-  }, []);
-  useOnLeave(leave);
-
-  const onStatus = useCallback(
-    (answer: StatusAnswer) => {
-      if (closed.current) return;
-      if (answer.kind === 'no-answer') {
-        // one bar per outage, not one per tick
-        if (!outage.current) errorBar(NO_ANSWER_TEXT);
-        outage.current = true;
-        return;
-      }
-      outage.current = false;
-      if (answer.httpStatus !== 200) errorBar(httpStatusText(answer.httpStatus));
-      const settled = answer.settled;
-      if (!settled || !leave()) return;
-      void settleOrder(orderId, settled.type);
-      if (settled.type === 'success') successBar(settled.message);
-      else errorBar(settled.message);
-      if (topRoute() === 'PaymentPage') replace('Home');
-    },
-    [leave, orderId],
-  );
-
-  // checkStatus: the poll starts once, when the page opens. While it runs, the dashboard leaves
-  // this order to it.
-  useEffect(() => {
-    const unwatch = watchOrder(orderId);
-    poll.current = startStatusPoll(orderId, onStatus);
-    return () => {
-      poll.current?.stop();
-      unwatch();
-    };
-  }, [orderId, onStatus]);
-
-  const onExpire = useCallback(() => {
-    if (leave()) clearTo('Home');
-  }, [leave]);
-
-  const sessionName = text(sessionData.username);
-  useEffect(() => {
-    if (sessionName !== '') return;
-    let current = true;
-    void readUserName().then((name) => current && setStoredName(name));
-    return () => {
-      current = false;
-    };
-  }, [sessionName]);
-  const username = sessionName !== '' ? sessionName : storedName;
-
   const details = obj(order.data);
   const upiIntent = obj(details.upi_intent);
   const amount = orderAmount(upiIntent);
-
-  // The journal keeps the order from the moment its page opens, so that a page left before the
-  // verdict (back, expiry, the app closed) is still followed on the dashboard. Not waited for.
-  useEffect(() => {
-    const rupees = parseRupees(amount);
-    const shown = rupees === null ? (amount ?? '') : formatRupees(rupees);
-    void recordOrder({ orderId, amount: shown }, openedAt);
-    // Recorded once per page: the order and its answer never change while it is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   const qr = qrImageUri(details.qr_image);
+  const username = useMemberName(text(sessionData.username));
+  const { running, ended, expire } = useOrderStatus(orderId, journalAmount(amount));
+  // The countdown runs on the monotonic clock.
+  const [openedOnClock] = useState(() => monotonicNow());
+  const timer = <QRTimer openedAt={openedOnClock} running={running} onExpire={expire} />;
 
   const payWith = async (key: string) => {
     const link = upiIntent[key];
     // A row without a link, or with a link of a scheme no payment app uses, counts as no app.
     const opened = typeof link === 'string' && isOpenablePaymentLink(link) && (await openUrl(link));
-    if (!opened && !closed.current) errorBar(NO_UPI_APP_TEXT);
-  };
-
-  // Share QR: the order's QR image as a PNG file; the poll and the countdowns go on meanwhile.
-  const shareQr = () => {
-    if (!qr) return;
-    void shareWithFeedback({
-      name: `upi-qr-${orderId.replace(/[^A-Za-z0-9_-]/g, '_')}.png`,
-      mimeType: 'image/png',
-      title: 'Share QR',
-      content: { base64: qr.slice(qr.indexOf(',') + 1) },
-    });
+    if (!opened && !ended()) errorBar(NO_UPI_APP_TEXT);
   };
 
   const width = window.width;
-  const qrSide = width * 0.4 - 10;
-
   return (
     // On a short phone or with a large font the page is taller than the screen: it scrolls under
     // its app bar.
@@ -189,54 +118,11 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
       <View style={[styles.column, { width: width * 0.9 }]}>
         <Text style={styles.sectionTitle}>Pay via QR Code</Text>
         <View style={{ height: 10 }} />
-        <View style={styles.box}>
-          <View style={styles.qrRow}>
-            <View style={[styles.qrLeft, { maxWidth: width / 2 - 10 }]}>
-              <Text style={styles.scanText}>Scan the QR using any UPI app on your phone.</Text>
-              <View style={{ height: 5 }} />
-              <View style={styles.iconRow}>
-                <Image source={paymentIcons.paytm} style={styles.icon30} />
-                <View style={{ width: 10 }} />
-                <Image source={paymentIcons.phonepe} style={styles.icon20} />
-                <View style={{ width: 5 }} />
-                <Image source={paymentIcons.googlepay} style={styles.icon20} />
-                <View style={{ width: 5 }} />
-                <Image source={paymentIcons.bhim} style={styles.icon20} />
-              </View>
-              <View style={{ height: 5 }} />
-              <QRTimer openedAt={openedOnClock} running={running} onExpire={onExpire} />
-            </View>
-            <View
-              style={[styles.qrSquare, { width: qrSide, height: qrSide }]}
-              accessibilityLabel="Payment QR code"
-            >
-              {qr && !qrFailed && (
-                <Image
-                  source={{ uri: qr }}
-                  style={{ width: qrSide - 2, height: qrSide - 2 }}
-                  accessibilityLabel="QR code image"
-                  onError={() => setQrFailed(true)}
-                />
-              )}
-            </View>
-          </View>
-          {qr && !qrFailed && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share QR"
-              onPress={shareQr}
-              style={styles.shareQrTouch}
-            >
-              <View style={styles.shareQr}>
-                <Text style={styles.shareQrText}>Share QR</Text>
-              </View>
-            </Pressable>
-          )}
-        </View>
+        <QrBox orderId={orderId} qr={qr} width={width} timer={timer} />
         <View style={{ height: 10 }} />
         <View style={styles.appsTitleRow}>
           <Text style={styles.sectionTitle}>Pay via UPI Apps</Text>
-          <QRTimer openedAt={openedOnClock} running={running} onExpire={onExpire} />
+          {timer}
         </View>
         <View style={{ height: 10 }} />
         <ScrollView
@@ -261,6 +147,80 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
     </ScrollView>
   );
 };
+
+/** The QR code with the apps that read it, the countdown and "Share QR". */
+function QrBox({
+  orderId,
+  qr,
+  width,
+  timer,
+}: {
+  orderId: string;
+  qr: string | undefined;
+  width: number;
+  timer: ReactNode;
+}) {
+  const [qrFailed, setQrFailed] = useState(false);
+  const qrSide = width * 0.4 - 10;
+
+  // Share QR: the order's QR image as a PNG file; the poll and the countdowns go on meanwhile.
+  const shareQr = () => {
+    if (!qr) return;
+    void shareWithFeedback({
+      name: `upi-qr-${orderId.replace(/[^A-Za-z0-9_-]/g, '_')}.png`,
+      mimeType: 'image/png',
+      title: 'Share QR',
+      content: { base64: qr.slice(qr.indexOf(',') + 1) },
+    });
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.qrRow}>
+        <View style={[styles.qrLeft, { maxWidth: width / 2 - 10 }]}>
+          <Text style={styles.scanText}>Scan the QR using any UPI app on your phone.</Text>
+          <View style={{ height: 5 }} />
+          <View style={styles.iconRow}>
+            <Image source={paymentIcons.paytm} style={styles.icon30} />
+            <View style={{ width: 10 }} />
+            <Image source={paymentIcons.phonepe} style={styles.icon20} />
+            <View style={{ width: 5 }} />
+            <Image source={paymentIcons.googlepay} style={styles.icon20} />
+            <View style={{ width: 5 }} />
+            <Image source={paymentIcons.bhim} style={styles.icon20} />
+          </View>
+          <View style={{ height: 5 }} />
+          {timer}
+        </View>
+        <View
+          style={[styles.qrSquare, { width: qrSide, height: qrSide }]}
+          accessibilityLabel="Payment QR code"
+        >
+          {qr && !qrFailed && (
+            <Image
+              source={{ uri: qr }}
+              style={{ width: qrSide - 2, height: qrSide - 2 }}
+              accessibilityLabel="QR code image"
+              onError={() => setQrFailed(true)}
+            />
+          )}
+        </View>
+      </View>
+      {qr && !qrFailed && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share QR"
+          onPress={shareQr}
+          style={styles.shareQrTouch}
+        >
+          <View style={styles.shareQr}>
+            <Text style={styles.shareQrText}>Share QR</Text>
+          </View>
+        </Pressable>
+      )}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -9,73 +9,26 @@ import {
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BrowserHistory } from '@/navigation/browserHistory';
+import { DialogFrame, ScreenFrame } from '@/navigation/frames';
+import { navigationRef, onStackChange } from '@/navigation/stack';
+import { installTestHooks } from '@/navigation/testHooks';
+import type { RootStackParamList, ScreenName } from '@/navigation/types';
 import { colors } from '@/theme';
 import { useFaces } from '@/ui/faces';
-import { LoadingDialog } from '@/ui/LoadingDialog';
 
-import { BrowserHistory } from './browserHistory';
-import { DialogFrame, ScreenFrame } from './frames';
+import { dialogs, type DialogEntry } from './dialogs';
 import { screens, type ScreenEntry } from './screens';
-import { navigationRef, onStackChange } from './stack';
-import { installTestHooks } from './testHooks';
-import type { RootStackParamList, ScreenName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 installTestHooks();
-
-/** A dialog entry: transparent, drawn over the screen beneath, opened and closed with a fade. */
-export const DIALOG: NativeStackNavigationOptions = {
-  presentation: 'transparentModal',
-  animation: 'fade',
-  gestureEnabled: false,
-  contentStyle: { backgroundColor: colors.transparent },
-};
 
 /** A screen that slides in from the right (and out the same way when it closes). On Android the
  *  platform's own duration applies; `animationDuration` is honoured where the platform allows. */
 export const SLIDE_FROM_RIGHT: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
   animationDuration: 200,
-};
-
-// Dialog entries: name → component (or `load` for one opened from a screen off the start path),
-// options, and the dialog's name for screen readers (its title). A new dialog is one line here
-// (and its name in types.ts), e.g. `ConfirmDetails: { load: () =>
-// require('@/screens/recharge/Prepaid').ConfirmDetails, options: DIALOG, title: 'Confirm Details' }`.
-type DialogEntry = ({ component: ComponentType<any> } | { load: () => ComponentType<any> }) & {
-  options: NativeStackNavigationOptions;
-  title: string | ((params: any) => string);
-  /** A dialog that only shows that the app is waiting (no controls). */
-  progress?: boolean;
-};
-const dialogs: { [N in ScreenName]?: DialogEntry } = {
-  LoadingDialog: { component: LoadingDialog, options: DIALOG, title: 'Loading...', progress: true },
-  ReferralQR: {
-    load: () => require('@/screens/network/Refer').ReferralQR,
-    options: DIALOG,
-    title: 'This is your Refferal QR Code',
-  },
-  ConfirmDetails: {
-    load: () => require('@/screens/recharge/rechargeDialogs').ConfirmDetails,
-    options: DIALOG,
-    title: 'Confirm Details',
-  },
-  Response: {
-    load: () => require('@/screens/recharge/rechargeDialogs').Response,
-    options: DIALOG,
-    title: 'Response',
-  },
-  CustomerInformation: {
-    load: () => require('@/screens/recharge/DTH').CustomerInformation,
-    options: DIALOG,
-    title: 'Customer Information',
-  },
-  AskAgain: {
-    load: () => require('@/ui/AskAgain').AskAgain,
-    options: DIALOG,
-    title: (params: RootStackParamList['AskAgain']) => params.question,
-  },
 };
 
 // Screens whose opening is not the platform's default transition, e.g. `PaymentPage: SLIDE_FROM_RIGHT`.

@@ -4,14 +4,14 @@ import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Update } from '@/screens/start/Update';
+import { chooseRoot, type StartRoot } from '@/screens/start/versionCheck';
 import { FilledButton } from '@/ui/buttons';
 import { colors, START_FACES } from '@/theme';
 import { useFaces } from '@/ui/faces';
 import { SafeArea } from '@/ui/SafeArea';
 
 import { MyApp } from './MyApp';
-import { Update } from './Update';
-import { chooseRoot, type StartRoot } from './versionCheck';
 
 type Root = 'checking' | StartRoot;
 

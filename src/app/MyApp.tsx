@@ -2,10 +2,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FeedbackHost } from '@/feedback/FeedbackHost';
-import { RootNavigator } from '@/navigation/RootNavigator';
 import { ContainerTransformHost } from '@/ui/containerTransform';
 import { colors } from '@/theme';
 import { SafeArea } from '@/ui/SafeArea';
+
+import { RootNavigator } from './RootNavigator';
 
 export function MyApp() {
   return (

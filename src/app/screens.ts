@@ -3,17 +3,16 @@
 // its faces are loaded before it is drawn, so no screen shows in a fallback face.
 import type { ComponentType } from 'react';
 
-import type { FontFace } from '@/theme';
+import type { DialogName, ScreenName } from '@/navigation/types';
 import { Login } from '@/screens/account/Login';
 import { Main } from '@/screens/start/Main';
-
-import type { DialogName, ScreenName } from './types';
+import type { FontFace } from '@/theme';
 
 export type ScreenEntry = (
   { component: ComponentType<any> } | { load: () => ComponentType<any> }
 ) & { faces: readonly FontFace[] };
 
-// Every screen of the stack; the dialogs are listed in RootNavigator's table.
+// Every screen of the stack; the dialogs are listed in the table of dialogs.ts.
 export const screens: Record<Exclude<ScreenName, DialogName>, ScreenEntry> = {
   Main: { component: Main, faces: ['poppins'] },
   Login: { component: Login, faces: ['poppins'] },

@@ -1,0 +1,57 @@
+// The dialog table of the stack: which component each dialog entry shows, how it opens, and its
+// name for screen readers.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList, ScreenName } from '@/navigation/types';
+import { colors } from '@/theme';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+
+/** A dialog entry: transparent, drawn over the screen beneath, opened and closed with a fade. */
+export const DIALOG: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: colors.transparent },
+};
+
+// Dialog entries: name → component (or `load` for one opened from a screen off the start path),
+// options, and the dialog's name for screen readers (its title). A new dialog is one line here
+// (and its name in `src/navigation/types.ts`), e.g. `ConfirmDetails: { load: () =>
+// require('@/screens/recharge/Prepaid').ConfirmDetails, options: DIALOG, title: 'Confirm Details' }`.
+export type DialogEntry = (
+  { component: ComponentType<any> } | { load: () => ComponentType<any> }
+) & {
+  options: NativeStackNavigationOptions;
+  title: string | ((params: any) => string);
+  /** A dialog that only shows that the app is waiting (no controls). */
+  progress?: boolean;
+};
+export const dialogs: { [N in ScreenName]?: DialogEntry } = {
+  LoadingDialog: { component: LoadingDialog, options: DIALOG, title: 'Loading...', progress: true },
+  ReferralQR: {
+    load: () => require('@/screens/network/Refer').ReferralQR,
+    options: DIALOG,
+    title: 'This is your Refferal QR Code',
+  },
+  ConfirmDetails: {
+    load: () => require('@/screens/recharge/rechargeDialogs').ConfirmDetails,
+    options: DIALOG,
+    title: 'Confirm Details',
+  },
+  Response: {
+    load: () => require('@/screens/recharge/rechargeDialogs').Response,
+    options: DIALOG,
+    title: 'Response',
+  },
+  CustomerInformation: {
+    load: () => require('@/screens/recharge/DTH').CustomerInformation,
+    options: DIALOG,
+    title: 'Customer Information',
+  },
+  AskAgain: {
+    load: () => require('@/ui/AskAgain').AskAgain,
+    options: DIALOG,
+    title: (params: RootStackParamList['AskAgain']) => params.question,
+  },
+};

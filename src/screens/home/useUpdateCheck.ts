@@ -19,14 +19,9 @@ export function useUpdateCheck(): (from: 'profile' | 'menu') => Promise<void> {
   const requests = useServiceRequests();
   return useCallback(
     async (from) => {
-      const answer = await requests.read(
-        endpoints.checkUpdate.path,
-        {},
-        {
-          method: 'GET',
-          cover: 'loader',
-        },
-      );
+      // Each press asks the service itself.
+      const options = { method: 'GET', cover: 'loader', share: false } as const;
+      const answer = await requests.read(endpoints.checkUpdate.path, {}, options);
       // No answer: the standard bar. Another status: the menu's own toast, no bar.
       const json = answerJson(answer, null);
       if (answer.kind !== 'answer') return;

@@ -51,25 +51,24 @@ describe('a screen asking the service', () => {
       expect(second).toMatchObject({ done: true, value: { json: { n: 2 } } });
     } else unmount();
     await act(async () => release?.());
-    // The earlier answer never reaches the screen, yet its dialog is closed.
+    // The earlier answer never reaches the screen. Its dialog is closed while the screen is open;
+    // a closed screen's dialog left with it, and the stack is not touched again.
     expect(first.done).toBe(false);
-    expect(fakeStackModule.closeLoadingDialog).toHaveBeenCalledTimes(1);
+    expect(fakeStackModule.closeLoadingDialog).toHaveBeenCalledTimes(road === 'latest' ? 1 : 0);
   });
 
-  it.each([
-    ['identical reads out at the same time share one request', undefined, 1],
-    ['a read that is not shared is its own request', false, 2],
-  ] as const)('%s', async (_, share, requests) => {
+  it('identical reads out at the same time each ask the service', async () => {
     let release: (() => void) | undefined;
     answerNext(PATH, () => new Promise((resolve) => (release = () => resolve(jsonAnswer({})))));
     answerNext(PATH, jsonAnswer({ second: true }));
     const { requests: screen } = mount();
-    const first = settled(screen().read(PATH, { n: '1' }, { share }));
-    const second = settled(screen().read(PATH, { n: '1' }, { share }));
+    const first = settled(screen().read(PATH, { n: '1' }));
+    const second = settled(screen().read(PATH, { n: '1' }));
     await flush();
-    expect(recorded).toHaveLength(requests);
+    expect(recorded).toHaveLength(2);
+    expect(second).toMatchObject({ done: true, value: { json: { second: true } } });
     await act(async () => release?.());
-    expect([first.done, second.done]).toEqual([true, true]);
+    expect(first).toMatchObject({ done: true, value: { json: {} } });
   });
 
   it('a read out when the member signs out never settles, and its dialog is closed', async () => {

@@ -6,14 +6,17 @@
 //   of the same name that is still out;
 // - "a closed screen changes nothing": the answer of a read reaches the screen only while it is
 //   open; what awaited it never runs otherwise;
-// - the money requests: sent once (never retried, here or by the query client), one at a time per
-//   screen, each with the idempotency key made when the member confirmed it;
+// - the writes (money requests, and the requests that change something but move no money): sent
+//   once (never retried, here or by the query client), one at a time per screen, a money request
+//   with the idempotency key made when the member confirmed it;
 // - the end of a session the service reports, taken once per screen however many answers say so.
 //
-// Reads are queries of the app's query client, keyed by what they ask; money requests are its
-// mutations. What an answer means is the feature's own hook's business (`answerJson` gives the
+// Reads are queries of the app's query client, keyed by what they ask; every read asks the service
+// itself (an answer is never shared with another read nor kept for a later one: the figures change
+// with every recharge). Writes are its mutations, observed by no component, so that a screen is
+// not drawn again as a request's state changes. What an answer means is the feature's own hook's business (`answerJson` gives the
 // bars every answer shows).
-import { MutationObserver, useMutation } from '@tanstack/react-query';
+import { MutationObserver } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 
 import {
@@ -48,9 +51,6 @@ export interface ReadOptions {
   deadlineMs?: number;
   /** GET in place of the form POST (no fields are sent). */
   method?: 'GET' | 'POST';
-  /** False: this request is never shared with an identical one out at the same time (an action
-   *  the member asked for, such as the login: each press is its own request). */
-  share?: boolean;
 }
 
 export interface MoneyOptions {
@@ -63,8 +63,8 @@ export interface SendOptions {
   deadlineMs?: number;
 }
 
-/** The answer of a money request, with whether the screen that sent it is still open. */
-export interface MoneyOutcome {
+/** The answer of a write, with whether the screen that sent it is still open. */
+export interface WriteOutcome {
   answer: Answer;
   screenOpen: boolean;
 }
@@ -75,19 +75,19 @@ export interface ServiceRequests extends ScreenOpen {
   read(path: string, fields: Fields, options?: ReadOptions): Promise<Answer>;
   /** A money request, sent once with `idempotencyKey`. Resolves with its answer even after the
    *  screen has closed (the verdict is still told and journaled); `undefined`, with nothing sent,
-   *  while another money request of this screen is out. */
+   *  while another write of this screen is out. */
   money(
     path: string,
     fields: Fields,
     idempotencyKey: string,
     options?: MoneyOptions,
-  ): Promise<MoneyOutcome | undefined>;
+  ): Promise<WriteOutcome | undefined>;
   /** A request that changes something at the service but moves no money (a new account): sent
-   *  once, never retried and never shared with another request, one at a time per screen.
+   *  once, never retried, one at a time per screen (a money request counts too).
    *  Resolves with its answer even after the screen has closed, with `screenOpen: false`, so that
    *  the member is still told; `undefined`, with nothing sent, while another of this screen is out. */
-  send(path: string, fields: Fields, options?: SendOptions): Promise<MoneyOutcome | undefined>;
-  /** Whether a money request or a `send` of this screen is out. */
+  send(path: string, fields: Fields, options?: SendOptions): Promise<WriteOutcome | undefined>;
+  /** Whether a write (a money request or a `send`) of this screen is out. */
   sending(): boolean;
   /** The session has ended (the service said so): the store is cleared, the message shown, and
    *  the stack cleared to the login screen (`replace-screen`: only the top entry gives way). Once
@@ -111,20 +111,27 @@ function putCover(cover: Cover): () => void {
   return once(() => closeLoadingDialog(dialog));
 }
 
-/** The query key of a read: its path and the fields it asks with. */
-export const readKey = (method: string, path: string, fields: Fields) =>
-  ['service', method, path, fields] as const;
+/** The query key of a read: what it asks, and which asking it is (no two reads share one). */
+export const readKey = (method: string, path: string, fields: Fields, asking: number) =>
+  ['service', method, path, fields, asking] as const;
 
-// Tells apart the requests that are not shared.
-let ownRequests = 0;
+let askings = 0;
 
-async function ask(path: string, fields: Fields, options: ReadOptions): Promise<Answer> {
+async function ask(
+  path: string,
+  fields: Fields,
+  options: ReadOptions,
+  screen: ScreenOpen,
+): Promise<Answer> {
   const method = options.method ?? 'POST';
-  const uncover = putCover(options.cover ?? 'none');
-  const queryKey =
-    options.share === false
-      ? [...readKey(method, path, fields), ++ownRequests]
-      : readKey(method, path, fields);
+  const cover = options.cover ?? 'none';
+  const takeDown = putCover(cover);
+  // A screen that has left the stack took its loading dialog with it: the stack is not touched
+  // for it again. The overlay's loader is taken down whatever happened.
+  const uncover = () => {
+    if (cover === 'loader' || screen.isOpen()) takeDown();
+  };
+  const queryKey = readKey(method, path, fields, ++askings);
   try {
     return await queryClient.fetchQuery({
       queryKey,
@@ -135,81 +142,69 @@ async function ask(path: string, fields: Fields, options: ReadOptions): Promise<
     });
   } finally {
     uncover();
-    // The next read asks the service again: an answer is shared only by reads that were out at
-    // the same time.
-    const query = queryClient.getQueryCache().find({ queryKey, exact: true });
-    if (query && query.getObserversCount() === 0 && query.state.fetchStatus === 'idle') {
-      queryClient.getQueryCache().remove(query);
-    }
+    queryClient.removeQueries({ queryKey, exact: true });
   }
 }
 
-type MoneyVariables = { path: string; fields: Fields; key: string };
-type SendVariables = { path: string; fields: Fields; deadlineMs?: number };
+type WriteVariables = {
+  path: string;
+  fields: Fields;
+  /** A money request's idempotency key. */
+  key?: string;
+  deadlineMs?: number;
+};
+
+const write = ({ path, fields, key, deadlineMs }: WriteVariables): Promise<Answer> =>
+  key === undefined ? postForm(path, fields, { deadlineMs }) : postMoney(path, fields, key);
 
 export function useServiceRequests(): ServiceRequests {
   const screen = useScreenOpen();
   const latestSeq = useRef(new Map<string, number>());
-  const moneyOut = useRef(false);
+  const writing = useRef(false);
   const sessionEnding = useRef(false);
-  const mutation = useMutation(
-    {
-      mutationFn: ({ path, fields, key }: MoneyVariables) => postMoney(path, fields, key),
-      retry: false,
-    },
-    queryClient,
-  );
-  const { mutateAsync } = mutation;
-  const sendOut = useRef(false);
-  // Observed by no component: the screen is not drawn again as its state changes.
-  const [sender] = useState(
+  const [writer] = useState(
     () =>
-      new MutationObserver<Answer, Error, SendVariables>(queryClient, {
-        mutationFn: ({ path, fields, deadlineMs }) => postForm(path, fields, { deadlineMs }),
+      new MutationObserver<Answer, Error, WriteVariables>(queryClient, {
+        mutationFn: write,
         retry: false,
       }),
   );
 
-  return useMemo<ServiceRequests>(
-    () => ({
+  return useMemo<ServiceRequests>(() => {
+    /** One write at a time: `undefined`, with nothing sent, while another is out. */
+    const once = async (
+      variables: WriteVariables,
+      cover: Cover,
+    ): Promise<WriteOutcome | undefined> => {
+      if (writing.current) return undefined;
+      writing.current = true;
+      const uncover = putCover(cover);
+      try {
+        const answer = await writer.mutate(variables);
+        uncover();
+        return { answer, screenOpen: screen.isOpen() };
+      } finally {
+        uncover();
+        writing.current = false;
+      }
+    };
+    return {
       ...screen,
       async read(path, fields, options = {}) {
         const name = options.latest;
         const seq = name === undefined ? 0 : (latestSeq.current.get(name) ?? 0) + 1;
         if (name !== undefined) latestSeq.current.set(name, seq);
         // A read whose answer was forgotten meanwhile (the member signed out) never settles.
-        const answer = await ask(path, fields, options).catch(() => dropped<Answer>());
+        const answer = await ask(path, fields, options, screen).catch(() => dropped<Answer>());
         if (!screen.isOpen()) return dropped<Answer>();
         if (name !== undefined && latestSeq.current.get(name) !== seq) return dropped<Answer>();
         return answer;
       },
-      async money(path, fields, key, options = {}) {
-        if (moneyOut.current) return undefined;
-        moneyOut.current = true;
-        const uncover = putCover(options.cover ?? 'dialog-no-back');
-        try {
-          const answer = await mutateAsync({ path, fields, key });
-          uncover();
-          return { answer, screenOpen: screen.isOpen() };
-        } finally {
-          uncover();
-          moneyOut.current = false;
-        }
-      },
-      async send(path, fields, options = {}) {
-        if (sendOut.current) return undefined;
-        sendOut.current = true;
-        const uncover = putCover(options.cover ?? 'dialog');
-        try {
-          const answer = await sender.mutate({ path, fields, deadlineMs: options.deadlineMs });
-          uncover();
-          return { answer, screenOpen: screen.isOpen() };
-        } finally {
-          uncover();
-          sendOut.current = false;
-        }
-      },
-      sending: () => moneyOut.current || sendOut.current,
+      money: (path, fields, key, options = {}) =>
+        once({ path, fields, key }, options.cover ?? 'dialog-no-back'),
+      send: (path, fields, options = {}) =>
+        once({ path, fields, deadlineMs: options.deadlineMs }, options.cover ?? 'dialog'),
+      sending: () => writing.current,
       async endSession(message, how = 'clear-stack') {
         if (sessionEnding.current || !screen.isOpen()) return;
         sessionEnding.current = true;
@@ -218,9 +213,8 @@ export function useServiceRequests(): ServiceRequests {
         if (how === 'replace-screen') replace('Main');
         else clearTo('Main');
       },
-    }),
-    [screen, mutateAsync, sender],
-  );
+    };
+  }, [screen, writer]);
 }
 
 /**

@@ -6,18 +6,13 @@ import {
   NO_ANSWER_TEXT,
   postForm,
   text,
+  type Answer,
   type Json,
 } from '@/api/protocol';
 import { endpoints } from '@/api/endpoints';
 import { errorBar } from '@/feedback/feedback';
 import type { ServiceRequests } from '@/requests/useServiceRequests';
-import {
-  clearTo,
-  closeLoadingDialog,
-  replace,
-  showLoadingDialog,
-  type LoadingDialogId,
-} from '@/navigation/stack';
+import { clearTo, closeLoadingDialog, replace, showLoadingDialog } from '@/navigation/stack';
 import { getConnectivity } from '@/platform/connectivity';
 
 import { NO_USER, readLoginKey, readUserName, storeSignedOut } from './store';
@@ -40,15 +35,13 @@ export interface SessionCheckOptions {
   /** Called as soon as an answer (of any kind) has arrived. */
   onAnswer?: () => void;
   /**
-   * The requests of the screen that runs the check. When given, the check is one of its reads: an
-   * answer that arrives after the screen has left changes nothing (the check never returns), and
-   * an expiry ends the session once for the screen, however many of its answers report it.
+   * The requests of the screen that runs the check: the check is one of its reads. An answer that
+   * arrives after the screen has left, or after a later check of the same screen was sent,
+   * changes nothing (the check never returns), and an expiry ends the session once for the
+   * screen, however many of its answers report it. Without them (a check outside a screen) the
+   * answer is always read.
    */
   requests?: ServiceRequests;
-  /** @deprecated Pass the screen's `requests`. */
-  isOpen?: () => boolean;
-  /** Ends the session in the screen's own way, in place of the store write, bar and navigation. */
-  endSession?: (message: string) => Promise<void>;
   /** Called in place of the error bar when the request got no answer at all. */
   onNoAnswer?: () => void;
 }
@@ -59,13 +52,31 @@ export type SessionCheckResult =
 
 const STOPPED: SessionCheckResult = { kind: 'stopped' };
 
+/** The check's request, under the loading dialog when `withDialog`. */
+async function ask(
+  requests: ServiceRequests | undefined,
+  fields: Record<string, string>,
+  withDialog: boolean,
+): Promise<Answer> {
+  const path = endpoints.getData.path;
+  if (requests) {
+    return requests.read(path, fields, {
+      cover: withDialog ? 'dialog' : 'none',
+      latest: 'session check',
+    });
+  }
+  const dialog = withDialog ? showLoadingDialog() : undefined;
+  const answer = await postForm(path, fields);
+  if (dialog !== undefined) closeLoadingDialog(dialog);
+  return answer;
+}
+
 export async function runSessionCheck(opts: SessionCheckOptions = {}): Promise<SessionCheckResult> {
   const withDialog = opts.loadingDialog ?? true;
   const loginKey = await readLoginKey();
   const userName = await readUserName();
   opts.onKeys?.(loginKey, userName);
 
-  let dialog: LoadingDialogId | undefined;
   if (opts.connectivityPreCheck) {
     const connectivity = await getConnectivity();
     if (loginKey === NO_USER) {
@@ -80,14 +91,11 @@ export async function runSessionCheck(opts: SessionCheckOptions = {}): Promise<S
       errorBar(VPN_TEXT, { center: true });
       return STOPPED;
     }
-    if (withDialog) dialog = showLoadingDialog();
-  } else {
-    if (withDialog) dialog = showLoadingDialog();
-    if (loginKey === NO_USER) {
-      // The top entry is the loading dialog: it gives way to Main, the screen stays beneath.
-      replace('Main');
-      return STOPPED;
-    }
+  } else if (loginKey === NO_USER) {
+    // The loading dialog gives way to Main at once: Main opens over the screen, which stays.
+    if (withDialog) showLoadingDialog();
+    replace('Main');
+    return STOPPED;
   }
 
   const fields: Record<string, string> = {
@@ -96,15 +104,7 @@ export async function runSessionCheck(opts: SessionCheckOptions = {}): Promise<S
     username: userName,
   };
   if (opts.margin) fields.margin = 'true';
-  const answer = opts.requests
-    ? await opts.requests.read(endpoints.getData.path, fields)
-    : await postForm(endpoints.getData.path, fields);
-  if (opts.requests) {
-    if (dialog !== undefined) closeLoadingDialog(dialog);
-  } else if (opts.isOpen) {
-    if (!opts.isOpen()) return STOPPED;
-    if (dialog !== undefined) closeLoadingDialog(dialog);
-  } else if (dialog !== undefined) closeLoadingDialog(dialog);
+  const answer = await ask(opts.requests, fields, withDialog);
   opts.onAnswer?.();
 
   if (answer.kind === 'no-answer') {
@@ -119,10 +119,6 @@ export async function runSessionCheck(opts: SessionCheckOptions = {}): Promise<S
   if (!isNotFailed(json)) {
     const message = text(json.message);
     if (EXPIRY_MESSAGES.includes(message)) {
-      if (opts.endSession) {
-        await opts.endSession(message);
-        return STOPPED;
-      }
       if (opts.requests) {
         await opts.requests.endSession(
           message,

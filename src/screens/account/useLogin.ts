@@ -53,7 +53,7 @@ export function useLogin(): (userName: string, password: string) => Promise<void
       endpoints.login.path,
       { login: 'true', username: userName, password },
       // Each press is its own request: a login left waiting does not hold up the next one.
-      { cover: 'dialog', share: false },
+      { cover: 'dialog' },
     );
     const json = answerJson(answer, loginHttpStatusText);
     if (!json) return;

@@ -52,7 +52,7 @@ function useMpinRequest(path: string) {
   const [busy, setBusy] = useState(false);
   const send = async (fields: Fields) => {
     setBusy(true);
-    const answer = await requests.read(path, fields, { share: false });
+    const answer = await requests.read(path, fields);
     setBusy(false);
     showOutcome(answer);
   };

@@ -35,14 +35,10 @@ export function usePasswordChange() {
 
   const sendOtp = async (mobile: string) => {
     setSending(true);
-    const answer = await requests.read(
-      endpoints.sendOtp.path,
-      {
-        sendOtp: 'true',
-        mobile_no: mobile,
-      },
-      { share: false },
-    );
+    const answer = await requests.read(endpoints.sendOtp.path, {
+      sendOtp: 'true',
+      mobile_no: mobile,
+    });
     setSending(false);
     if (answer.kind === 'no-answer') {
       showErrorSnackBar(NO_ANSWER_TEXT);
@@ -64,16 +60,12 @@ export function usePasswordChange() {
 
   // No indicator while this one is out; the HTTP status is not looked at.
   const changePassword = async ({ mobile, otp, password, confirmation }: NewPassword) => {
-    const answer = await requests.read(
-      endpoints.changePassword.path,
-      {
-        mobile_no: mobile,
-        otp,
-        new_pass: password,
-        con_pass: confirmation,
-      },
-      { share: false },
-    );
+    const answer = await requests.read(endpoints.changePassword.path, {
+      mobile_no: mobile,
+      otp,
+      new_pass: password,
+      con_pass: confirmation,
+    });
     if (answer.kind === 'no-answer') {
       showErrorSnackBar(NO_ANSWER_TEXT);
       return;

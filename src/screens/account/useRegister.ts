@@ -28,23 +28,19 @@ export function useRegister() {
 
   const register = async (r: Registration) => {
     setSubmitting(true);
-    const answer = await requests.read(
-      endpoints.register.path,
-      {
-        name: r.name,
-        username: r.userName,
-        shop_name: r.shopName,
-        mobile_no: r.mobile,
-        email_id: r.email,
-        pan_no: r.pan,
-        uid: r.aadhaar,
-        address: r.address,
-        pin: r.pinCode,
-        usertype: r.userType.toLowerCase(),
-        register: 'true',
-      },
-      { share: false },
-    );
+    const answer = await requests.read(endpoints.register.path, {
+      name: r.name,
+      username: r.userName,
+      shop_name: r.shopName,
+      mobile_no: r.mobile,
+      email_id: r.email,
+      pan_no: r.pan,
+      uid: r.aadhaar,
+      address: r.address,
+      pin: r.pinCode,
+      usertype: r.userType.toLowerCase(),
+      register: 'true',
+    });
     setSubmitting(false);
     if (answer.kind === 'no-answer') {
       showErrorSnackBar(NO_ANSWER_TEXT);

@@ -29,11 +29,11 @@ beforeEach(() => {
   plant('key-1', 'ZTP1');
 });
 
-test('a settlement found while the session check is out: the balance is asked for again after it', async () => {
+test('a settlement found while the session check is out: the balance is asked for again, and the earlier answer is dropped', async () => {
   await recordOrder({ orderId: 'ORD', amount: '250' }, Date.now() - 60_000);
   let settle!: (answer: StatusAnswer) => void;
   jest.mocked(checkOrderStatus).mockReturnValueOnce(new Promise((resolve) => (settle = resolve)));
-  // The first answer was made before the order settled.
+  // The first answer was made before the order settled, and comes last.
   const first = holdAnswer(CHECK, member('1520'));
   answerNext(CHECK, member('1770'));
   const hook = renderHook(() => useDashboard());
@@ -44,10 +44,9 @@ test('a settlement found while the session check is out: the balance is asked fo
     settle({ kind: 'answer', httpStatus: 200, settled: { type: 'success', message: '' } }),
   );
   expect(feedbackStore.get().bars.map((b) => b.content)).toEqual(['₹250 added to your wallet']);
-  // Not shared with the check still out: a request of its own, once that one has ended.
-  expect(checks()).toHaveLength(1);
-  await act(async () => first.release());
   expect(checks()).toHaveLength(2);
+  expect(hook.result.current.balance).toBe('1770');
+  await act(async () => first.release());
   expect(hook.result.current.balance).toBe('1770');
   expect(hook.result.current.loading).toBe(false);
   hook.unmount();

@@ -1,7 +1,7 @@
 // What the dashboard shows of the member: the session check when it opens and on its refresh
 // icon (the balance, the member's and parent's details, the picture, the services of the
 // member's type), the installed version, and the payments still being confirmed.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
 import { obj, text, type Json } from '@/api/protocol';
 import { replace } from '@/navigation/stack';
@@ -31,8 +31,6 @@ export function useDashboard() {
   // The services wait for the first answer of the session check.
   const [loading, setLoading] = useState(true);
   const [version, setVersion] = useState(lastInstalledVersion);
-  // The dashboard's session check last started (settled once it has ended).
-  const checkOut = useRef<Promise<void>>(Promise.resolve());
 
   const getUserData = useCallback(async () => {
     await requests.whileOpen(installedVersion()).then(setVersion);
@@ -40,29 +38,25 @@ export function useDashboard() {
     await readLoginKey();
   }, [requests]);
 
-  const _getData = useCallback(() => {
-    const check = (async () => {
-      await requests.whileOpen(installedVersion()).then(setVersion);
-      const result = await runSessionCheck({
-        requests,
-        connectivityPreCheck: true,
-        loadingDialog: false,
-        onAnswer: () => setLoading(false),
-      });
-      if (result.kind !== 'ok') return;
-      const data = result.data;
-      rememberMemberData(data);
-      setMember({
-        userData: data,
-        parentData: obj(result.answer.parent),
-        balance: data.balance === undefined ? '0' : text(data.balance),
-        picture: text(data.pic),
-      });
-      setGroups((held) => serviceGroups(text(data.usertype), held));
-      if (data.usertype === 'B2C_USER' && data.is_paid === '0') replace('PayWait');
-    })();
-    checkOut.current = check;
-    return check;
+  const _getData = useCallback(async () => {
+    await requests.whileOpen(installedVersion()).then(setVersion);
+    const result = await runSessionCheck({
+      requests,
+      connectivityPreCheck: true,
+      loadingDialog: false,
+      onAnswer: () => setLoading(false),
+    });
+    if (result.kind !== 'ok') return;
+    const data = result.data;
+    rememberMemberData(data);
+    setMember({
+      userData: data,
+      parentData: obj(result.answer.parent),
+      balance: data.balance === undefined ? '0' : text(data.balance),
+      picture: text(data.pic),
+    });
+    setGroups((held) => serviceGroups(text(data.usertype), held));
+    if (data.usertype === 'B2C_USER' && data.is_paid === '0') replace('PayWait');
   }, [requests]);
 
   // Started as the dashboard is put on screen, so that the session check is on its way while the
@@ -72,12 +66,8 @@ export function useDashboard() {
     void _getData();
   }, [getUserData, _getData]);
 
-  // A settlement found refreshes the balance. A check already out may have been answered before
-  // the settlement: the balance is asked for again once it has ended, never from its answer.
-  const pending = usePendingChecks(() => {
-    const after = () => void _getData();
-    void checkOut.current.then(after, after);
-  });
+  // A settlement found refreshes the balance.
+  const pending = usePendingChecks(() => void _getData());
 
   const refresh = () => {
     void _getData();

@@ -20,7 +20,7 @@ export function useUpdateCheck(): (from: 'profile' | 'menu') => Promise<void> {
   return useCallback(
     async (from) => {
       // Each press asks the service itself.
-      const options = { method: 'GET', cover: 'loader', share: false } as const;
+      const options = { method: 'GET', cover: 'loader' } as const;
       const answer = await requests.read(endpoints.checkUpdate.path, {}, options);
       // No answer: the standard bar. Another status: the menu's own toast, no bar.
       const json = answerJson(answer, null);

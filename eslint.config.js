@@ -11,7 +11,8 @@ const SEAMS = [
   { name: 'expo-constants', message: 'Read the configuration through @/platform/appManifest.' },
   {
     name: 'expo-asset',
-    message: 'A required file is its address in the browser build; fonts go through @/ui/faces.',
+    message:
+      'A required file is its address in the browser build; fonts go through @/ui/fontFaces.',
   },
 ];
 // The layers beneath the screens import no screen, not even by a lazy `require`: the app's top

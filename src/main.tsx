@@ -6,14 +6,14 @@
 // loaded while they are on their way.
 import type { startRoot } from '@/app/StartUp';
 import { chooseRoot } from '@/screens/start/versionCheck';
-import { START_FACES } from '@/theme';
-import { loadFaces } from '@/ui/faces';
+import { START_FONT_FACES } from '@/theme';
+import { loadFontFaces } from '@/ui/fontFaces';
 
 /** The entry point: sends the version check and loads the start faces side by side, then loads
  *  the app and starts the root that waits for the check's verdict. */
 export default function main(): void {
   const firstCheck = chooseRoot();
-  void loadFaces(START_FACES);
+  void loadFontFaces(START_FONT_FACES);
   const start = (require('@/app/StartUp') as { startRoot: typeof startRoot }).startRoot;
   start(firstCheck);
 }

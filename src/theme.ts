@@ -60,7 +60,11 @@ export const fonts = {
 export type FontFace = keyof typeof fonts;
 
 /** The faces of the start screens (login, dashboard, forced update); other screens load their own. */
-export const START_FACES = ['poppins', 'robotoBold', 'lato'] as const satisfies readonly FontFace[];
+export const START_FONT_FACES = [
+  'poppins',
+  'robotoBold',
+  'lato',
+] as const satisfies readonly FontFace[];
 
 // Text styles of the theme's type scale that the shared pieces use.
 export const typography = {

@@ -15,7 +15,7 @@ import { navigationRef, onStackChange } from '@/navigation/stack';
 import { installTestHooks } from '@/navigation/testHooks';
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
 import { colors } from '@/theme';
-import { useFaces } from '@/ui/faces';
+import { useFontFaces } from '@/ui/fontFaces';
 
 import { dialogs, type DialogEntry } from './dialogs';
 import { screens, type ScreenEntry } from './screens';
@@ -37,19 +37,24 @@ const transitions: { [N in ScreenName]?: NativeStackNavigationOptions } = {
 };
 
 // A screen is drawn once its faces have loaded; until then its entry shows the background.
-function withFaces(Screen: ComponentType<any>, faces: ScreenEntry['faces']): ComponentType<any> {
+function withFontFaces(
+  Screen: ComponentType<any>,
+  faces: ScreenEntry['fontFaces'],
+): ComponentType<any> {
   if (faces.length === 0) return Screen;
-  function FacesReady(props: object) {
-    return useFaces(faces) ? <Screen {...props} /> : <View style={styles.blank} />;
+  function FontFacesReady(props: object) {
+    return useFontFaces(faces) ? <Screen {...props} /> : <View style={styles.blank} />;
   }
-  return FacesReady;
+  return FontFacesReady;
 }
 
 const resolved = new Map<ScreenEntry, ComponentType<any>>();
 function componentOf(entry: ScreenEntry): ComponentType<any> {
   let c = resolved.get(entry);
   if (!c) {
-    c = asScreen(withFaces('component' in entry ? entry.component : entry.load(), entry.faces));
+    c = asScreen(
+      withFontFaces('component' in entry ? entry.component : entry.load(), entry.fontFaces),
+    );
     resolved.set(entry, c);
   }
   return c;

@@ -7,8 +7,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Update } from '@/screens/start/Update';
 import { chooseRoot, type StartRoot } from '@/screens/start/versionCheck';
 import { FilledButton } from '@/ui/buttons';
-import { colors, START_FACES } from '@/theme';
-import { useFaces } from '@/ui/faces';
+import { colors, START_FONT_FACES } from '@/theme';
+import { useFontFaces } from '@/ui/fontFaces';
 import { SafeArea } from '@/ui/SafeArea';
 
 import { MyApp } from './MyApp';
@@ -39,7 +39,7 @@ function StartUp() {
   const [root, setRoot] = useState<Root>(() => firstRoot ?? 'checking');
   // Where the faces ship with the app (Android) or are not waited for (browser), this is true at
   // once. A font that fails to load falls back to the system font rather than holding the app.
-  const fontsLoaded = useFaces(START_FACES);
+  const fontsLoaded = useFontFaces(START_FONT_FACES);
 
   const check = useCallback((first: boolean) => {
     const pending = (first && firstCheck) || chooseRoot();

@@ -10,64 +10,67 @@ import type { FontFace } from '@/theme';
 
 export type ScreenEntry = (
   { component: ComponentType<any> } | { load: () => ComponentType<any> }
-) & { faces: readonly FontFace[] };
+) & { fontFaces: readonly FontFace[] };
 
 // Every screen of the stack; the dialogs are listed in the table of dialogs.ts.
 export const screens: Record<Exclude<ScreenName, DialogName>, ScreenEntry> = {
-  Main: { component: Main, faces: ['poppins'] },
-  Login: { component: Login, faces: ['poppins'] },
-  Home: { load: () => require('@/screens/home/Home').Home, faces: ['robotoBold'] },
-  PayWait: { load: () => require('@/screens/account/PayWait').PayWait, faces: [] },
-  Logout: { load: () => require('@/screens/account/Logout').Logout, faces: [] },
-  Register: { load: () => require('@/screens/account/Register').Register, faces: ['poppins'] },
+  Main: { component: Main, fontFaces: ['poppins'] },
+  Login: { component: Login, fontFaces: ['poppins'] },
+  Home: { load: () => require('@/screens/home/Home').Home, fontFaces: ['robotoBold'] },
+  PayWait: { load: () => require('@/screens/account/PayWait').PayWait, fontFaces: [] },
+  Logout: { load: () => require('@/screens/account/Logout').Logout, fontFaces: [] },
+  Register: { load: () => require('@/screens/account/Register').Register, fontFaces: ['poppins'] },
   PasswordChangePage: {
     load: () => require('@/screens/account/PasswordChangePage').PasswordChangePage,
-    faces: ['poppins'],
+    fontFaces: ['poppins'],
   },
   MpinResetPage: {
     load: () => require('@/screens/account/Mpin').MpinResetPage,
-    faces: ['poppins'],
+    fontFaces: ['poppins'],
   },
-  ChangeMpin: { load: () => require('@/screens/account/Mpin').ChangeMpin, faces: ['poppins'] },
-  Support: { load: () => require('@/screens/home/Support').Support, faces: [] },
-  Margin: { load: () => require('@/screens/home/Margin').Margin, faces: [] },
-  Earning: { load: () => require('@/screens/home/Earning').Earning, faces: [] },
-  AddUser: { load: () => require('@/screens/network/AddUser').AddUser, faces: ['poppins'] },
+  ChangeMpin: { load: () => require('@/screens/account/Mpin').ChangeMpin, fontFaces: ['poppins'] },
+  Support: { load: () => require('@/screens/home/Support').Support, fontFaces: [] },
+  Margin: { load: () => require('@/screens/home/Margin').Margin, fontFaces: [] },
+  Earning: { load: () => require('@/screens/home/Earning').Earning, fontFaces: [] },
+  AddUser: { load: () => require('@/screens/network/AddUser').AddUser, fontFaces: ['poppins'] },
   DistributorList: {
     load: () => require('@/screens/network/DistributorList').DistributorList,
-    faces: [],
+    fontFaces: [],
   },
-  RetailerList: { load: () => require('@/screens/network/RetailerList').RetailerList, faces: [] },
-  UserList: { load: () => require('@/screens/network/UserList').UserList, faces: [] },
+  RetailerList: {
+    load: () => require('@/screens/network/RetailerList').RetailerList,
+    fontFaces: [],
+  },
+  UserList: { load: () => require('@/screens/network/UserList').UserList, fontFaces: [] },
   Refer: {
     load: () => require('@/screens/network/Refer').Refer,
-    faces: ['actor', 'abeezee', 'lato', 'latoBold', 'kaushan'],
+    fontFaces: ['actor', 'abeezee', 'lato', 'latoBold', 'kaushan'],
   },
   AddMoney: {
     load: () => require('@/screens/wallet/AddMoney').AddMoney,
-    faces: ['poppins', 'poppinsBold'],
+    fontFaces: ['poppins', 'poppinsBold'],
   },
   PaymentPage: {
     load: () => require('@/screens/wallet/PaymentPage').PaymentPage,
-    faces: ['poppins', 'poppinsBold', 'lato'],
+    fontFaces: ['poppins', 'poppinsBold', 'lato'],
   },
   RechHistory: {
     load: () => require('@/screens/history/RechHistory').RechHistory,
-    faces: ['poppins', 'poppinsBold'],
+    fontFaces: ['poppins', 'poppinsBold'],
   },
   WalletHistory: {
     load: () => require('@/screens/history/WalletHistory').WalletHistory,
-    faces: ['poppins', 'poppinsBold'],
+    fontFaces: ['poppins', 'poppinsBold'],
   },
-  Prepaid: { load: () => require('@/screens/recharge/Prepaid').Prepaid, faces: ['poppins'] },
-  DTH: { load: () => require('@/screens/recharge/DTH').DTH, faces: ['poppins'] },
+  Prepaid: { load: () => require('@/screens/recharge/Prepaid').Prepaid, fontFaces: ['poppins'] },
+  DTH: { load: () => require('@/screens/recharge/DTH').DTH, fontFaces: ['poppins'] },
   SelectPlan: {
     load: () => require('@/screens/recharge/SelectPlan').SelectPlan,
-    faces: ['poppins'],
+    fontFaces: ['poppins'],
   },
-  ROffer: { load: () => require('@/screens/recharge/SelectPlan').ROffer, faces: ['poppins'] },
+  ROffer: { load: () => require('@/screens/recharge/SelectPlan').ROffer, fontFaces: ['poppins'] },
   PrepaidRecharge: {
     load: () => require('@/screens/recharge/ContactList').PrepaidRecharge,
-    faces: ['poppins', 'kaushan'],
+    fontFaces: ['poppins', 'kaushan'],
   },
 };

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useFamilyReady } from '@/ui/faces';
+import { useFamilyReady } from '@/ui/fontFaces';
 import { useShownLayout } from '@/ui/shownLayout';
 
 /**

@@ -48,17 +48,17 @@ function load(face: FontFace): Promise<void> {
 }
 
 /** Starts the faces not asked for yet; resolves once all are loaded (or have fallen back). */
-export function loadFaces(faces: readonly FontFace[]): Promise<void> {
+export function loadFontFaces(faces: readonly FontFace[]): Promise<void> {
   return Promise.all(faces.map(load)).then(() => undefined);
 }
 
-export const facesReady = (faces: readonly FontFace[]): boolean =>
+export const fontFacesReady = (faces: readonly FontFace[]): boolean =>
   faces.every((face) => ready.has(face));
 
 /** Starts the faces and answers true at once: a screen does not wait for them in the browser. */
-export function useFaces(faces: readonly FontFace[]): boolean {
+export function useFontFaces(faces: readonly FontFace[]): boolean {
   useEffect(() => {
-    void loadFaces(faces);
+    void loadFontFaces(faces);
     // The list is a constant of the screen that passes it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

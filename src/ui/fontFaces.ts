@@ -3,14 +3,14 @@
 import type { FontFace } from '@/theme';
 
 /** Resolves once the faces can be drawn: at once, since they ship with the app. */
-export function loadFaces(_faces: readonly FontFace[]): Promise<void> {
+export function loadFontFaces(_faces: readonly FontFace[]): Promise<void> {
   return Promise.resolve();
 }
 
-export const facesReady = (_faces: readonly FontFace[]): boolean => true;
+export const fontFacesReady = (_faces: readonly FontFace[]): boolean => true;
 
 /** True once every face is loaded (or has failed and fallen back). */
-export function useFaces(_faces: readonly FontFace[]): boolean {
+export function useFontFaces(_faces: readonly FontFace[]): boolean {
   return true;
 }
 

@@ -5,6 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { answerNext, jsonAnswer, noAnswer, recorded, resetFakeHttp, silent } from '@test/fakeHttp';
 import { fakeStackModule } from '@test/fakeStack';
 import { plant } from '@test/memoryStore';
+import { barTexts } from '@test/shown';
 
 import { READ_DEADLINE_MS } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
@@ -13,7 +14,6 @@ import { clearSession, readLoginKey } from '@/session/store';
 import { answerJson, useServiceRequests, type ServiceRequests } from './useServiceRequests';
 
 const PATH = '/app/getPlans.php';
-const bars = () => feedbackStore.get().bars.map((b) => b.content);
 const settled = (p: Promise<unknown>) => {
   const seen = { done: false, value: undefined as unknown };
   void p.then((v) => Object.assign(seen, { done: true, value: v }));
@@ -104,7 +104,7 @@ describe('a screen asking the service', () => {
       expect(read).toEqual({ done: true, value: undefined });
       expect(recorded[0].aborted).toBe(true);
       expect(fakeStackModule.closeLoadingDialog).toHaveBeenCalledTimes(1);
-      expect(bars()).toEqual([
+      expect(barTexts()).toEqual([
         'Could not reach the server. Check your internet connection and try again.',
       ]);
     } finally {
@@ -122,7 +122,7 @@ describe('a screen asking the service', () => {
     );
     await flush();
     expect(read).toEqual({ done: true, value: { status: 'failed' } });
-    expect(bars()).toEqual(['http.post error: status code= 503']);
+    expect(barTexts()).toEqual(['http.post error: status code= 503']);
   });
 });
 
@@ -192,7 +192,7 @@ describe('the end of a session', () => {
         requests().endSession('Session Expired'),
       ]);
     });
-    expect(bars()).toEqual(['Session Expired']);
+    expect(barTexts()).toEqual(['Session Expired']);
     expect(fakeStackModule.clearTo).toHaveBeenCalledTimes(1);
     expect(fakeStackModule.clearTo).toHaveBeenCalledWith('Main');
     await expect(readLoginKey()).resolves.toBe('NoUser');

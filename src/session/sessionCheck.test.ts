@@ -9,6 +9,7 @@ import {
   resetFakeHttp,
 } from '@test/fakeHttp';
 import { memory, plant } from '@test/memoryStore';
+import { barTexts } from '@test/shown';
 
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
@@ -19,7 +20,6 @@ import { runSessionCheck } from './sessionCheck';
 jest.mock('@/platform/connectivity', () => ({ getConnectivity: jest.fn(async () => 'connected') }));
 
 const nav = stack as jest.Mocked<typeof stack>;
-const bars = () => feedbackStore.get().bars.map((b) => b.content);
 
 beforeEach(() => {
   resetFakeHttp();
@@ -40,7 +40,7 @@ test('success: the request carries key and user name, margin after them, and dat
   expect(result).toMatchObject({ kind: 'ok', data: { balance: '10' } });
   expect(nav.showLoadingDialog).toHaveBeenCalledTimes(1);
   expect(nav.closeLoadingDialog).toHaveBeenCalledTimes(1);
-  expect(bars()).toEqual([]);
+  expect(barTexts()).toEqual([]);
 });
 
 test.each(['Session Expired', 'Invalid Username', 'User Inactive'])(
@@ -50,7 +50,7 @@ test.each(['Session Expired', 'Invalid Username', 'User Inactive'])(
     expect(await runSessionCheck()).toEqual({ kind: 'stopped' });
     expect(memory.get('secure:login_key')).toBe('NoUser');
     expect(memory.get('pref:uName')).toBe('ZTP1');
-    expect(bars()).toEqual([message]);
+    expect(barTexts()).toEqual([message]);
     expect(nav.clearTo).toHaveBeenCalledWith('Main');
   },
 );
@@ -68,7 +68,7 @@ test.each([
 ])('%s: shown, and the member stays signed in', async (_name, message) => {
   answerNext('/app/getData.php', jsonAnswer({ status: 'failed', message }));
   expect(await runSessionCheck()).toEqual({ kind: 'stopped' });
-  expect(bars()).toEqual([message]);
+  expect(barTexts()).toEqual([message]);
   expect(memory.get('secure:login_key')).toBe('key-1');
   expect(nav.clearTo).not.toHaveBeenCalled();
 });
@@ -85,14 +85,14 @@ test.each([
 test('status 500 with a JSON refusal: the status bar, then the message', async () => {
   answerNext('/app/getData.php', jsonAnswer({ status: 'failed', message: 'DB down' }, 500));
   await runSessionCheck();
-  expect(bars()).toEqual(['http.post error: status code= 500', 'DB down']);
+  expect(barTexts()).toEqual(['http.post error: status code= 500', 'DB down']);
 });
 
 test('no HTTP answer closes the dialog and says the server could not be reached', async () => {
   answerNext('/app/getData.php', noAnswer);
   expect(await runSessionCheck()).toEqual({ kind: 'stopped' });
   expect(nav.closeLoadingDialog).toHaveBeenCalledTimes(1);
-  expect(bars()).toEqual([expect.stringContaining('Could not reach the server')]);
+  expect(barTexts()).toEqual([expect.stringContaining('Could not reach the server')]);
 });
 
 test('no key stored: the dialog gives way to Main and nothing is sent', async () => {
@@ -110,7 +110,7 @@ describe('connectivity pre-check (dashboard)', () => {
   ])('%s: its error bar and no request', async (connectivity, message) => {
     (getConnectivity as jest.Mock).mockResolvedValueOnce(connectivity);
     await runSessionCheck({ connectivityPreCheck: true, loadingDialog: false });
-    expect(bars()).toEqual([message]);
+    expect(barTexts()).toEqual([message]);
     expect(recorded).toEqual([]);
   });
 

@@ -12,6 +12,7 @@ import {
   resetFakeHttp,
 } from '@test/fakeHttp';
 import { plant } from '@test/memoryStore';
+import { barKindsAndTexts } from '@test/shown';
 
 import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { ChangeMpin, MpinResetPage } from '@/screens/account/Mpin';
@@ -19,7 +20,6 @@ import { feedbackStore } from '@/feedback/feedback';
 
 const CHANGE = '/app/change_mpin.php';
 const RESET = '/app/reset_mpin.php';
-const bars = () => feedbackStore.get().bars.map((b) => [b.kind, b.content]);
 const tap = (name: string) =>
   act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
@@ -70,7 +70,7 @@ describe('ChangeMpin', () => {
     await open(<ChangeMpin />);
     typeMpins(current, next, confirm);
     await tap('Change M-PIN');
-    expect(bars()).toEqual([['error', message]]);
+    expect(barKindsAndTexts()).toEqual([['error', message]]);
     expect(recorded.map((r) => r.path)).toEqual(['/app/getData.php']);
     expect(screen.queryByTestId('button-progress')).toBeNull();
   });
@@ -91,7 +91,7 @@ describe('ChangeMpin', () => {
       ['newMpin', '5678'],
       ['confirmMpin', '5678'],
     ]);
-    expect(bars()).toEqual([['success', 'M-PIN changed']]);
+    expect(barKindsAndTexts()).toEqual([['success', 'M-PIN changed']]);
     expect(screen.queryByTestId('button-progress')).toBeNull();
   });
 
@@ -109,7 +109,7 @@ describe('ChangeMpin', () => {
     typeMpins('1234', '5678', '5678');
     answerNext(CHANGE, answer);
     await tap('Change M-PIN');
-    expect(bars()).toEqual(expected);
+    expect(barKindsAndTexts()).toEqual(expected);
     expect(screen.queryByTestId('button-progress')).toBeNull();
     expect(screen.getByLabelText('New M-PIN').props.value).toBe('5678');
   });
@@ -146,7 +146,7 @@ describe('MpinResetPage', () => {
     ]);
     await tap('Reset M-PIN');
     expect(fieldsSent(RESET)?.[3]).toEqual(['random', '999']);
-    expect(bars()).toEqual([
+    expect(barKindsAndTexts()).toEqual([
       ['success', 'M-PIN sent'],
       ['error', 'Try later'],
     ]);
@@ -159,6 +159,6 @@ describe('MpinResetPage', () => {
     expect(screen.getByTestId('button-progress')).toBeTruthy();
     await act(async () => held.release());
     expect(screen.queryByTestId('button-progress')).toBeNull();
-    expect(bars()).toEqual([['error', NO_ANSWER_TEXT]]);
+    expect(barKindsAndTexts()).toEqual([['error', NO_ANSWER_TEXT]]);
   });
 });

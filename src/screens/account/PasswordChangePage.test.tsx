@@ -3,6 +3,7 @@ import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdAnswer, renderScreen } from '@test/accountScreens';
+import { toastKindsAndTexts } from '@test/shown';
 import {
   answerNext,
   fieldsSent,
@@ -20,7 +21,6 @@ import * as stack from '@/navigation/stack';
 const nav = stack as jest.Mocked<typeof stack>;
 const SEND = '/app/send_otp.php';
 const CHANGE = '/app/change_password.php';
-const toasts = () => feedbackStore.get().toasts.map((t) => [t.kind, t.message]);
 const tap = (name: string) =>
   act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
@@ -61,7 +61,7 @@ test('both stages: the code is sent, the number frozen, the change sent in order
     ['new_pass', 'New@123'],
     ['con_pass', 'New@123'],
   ]);
-  expect(toasts()).toEqual([
+  expect(toastKindsAndTexts()).toEqual([
     ['success', 'OTP sent'],
     ['success', 'Password changed'],
   ]);
@@ -99,7 +99,7 @@ test.each([
     await act(async () => held.release());
 
     expect(screen.queryByTestId('button-progress')).toBeNull();
-    expect(toasts()).toEqual([['error', message]]);
+    expect(toastKindsAndTexts()).toEqual([['error', message]]);
     expect(screen.queryByLabelText('OTP')).toBeNull();
     expect(screen.getByLabelText('Mobile No.').props.editable).toBe(true);
   },
@@ -111,7 +111,7 @@ test('different passwords: "Passwords do not match" and no request', async () =>
   type('Password', 'New@123');
   type('Confirm Password', 'New@124');
   await tap('Change Password');
-  expect(toasts()).toContainEqual(['error', 'Passwords do not match']);
+  expect(toastKindsAndTexts()).toContainEqual(['error', 'Passwords do not match']);
   expect(fieldsSent(CHANGE)).toBeUndefined();
 });
 
@@ -126,6 +126,6 @@ test.each([
   type('Confirm Password', 'x');
   answerNext(CHANGE, answer);
   await tap('Change Password');
-  expect(toasts()[1]).toEqual(['error', message]);
+  expect(toastKindsAndTexts()[1]).toEqual(['error', message]);
   expect(nav.replace).not.toHaveBeenCalled();
 });

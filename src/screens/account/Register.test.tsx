@@ -3,6 +3,7 @@ import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdAnswer, renderScreen } from '@test/accountScreens';
+import { toastKindsAndTexts } from '@test/shown';
 import {
   answerNext,
   fieldsSent,
@@ -19,7 +20,6 @@ import { Register } from '@/screens/account/Register';
 
 const nav = stack as jest.Mocked<typeof stack>;
 const PATH = '/app/register.php';
-const toasts = () => feedbackStore.get().toasts.map((t) => [t.kind, t.message]);
 
 function fillForm(overrides: Record<string, string> = {}) {
   const values: Record<string, string> = {
@@ -70,7 +70,7 @@ test('sends the form in its order, PAN in capitals, and goes on to the login scr
     ['usertype', 'retailer'],
     ['register', 'true'],
   ]);
-  expect(toasts()).toEqual([['success', 'Registered']]);
+  expect(toastKindsAndTexts()).toEqual([['success', 'Registered']]);
   expect(nav.replace).toHaveBeenCalledWith('Login');
 });
 
@@ -96,7 +96,7 @@ test('spinner while the request is out; a refusal with status 500 is only a toas
   await act(async () => held.release());
 
   expect(screen.queryByTestId('button-progress')).toBeNull();
-  expect(toasts()).toEqual([['error', 'Already registered']]);
+  expect(toastKindsAndTexts()).toEqual([['error', 'Already registered']]);
   expect(feedbackStore.get().bars).toEqual([]);
   expect(nav.replace).not.toHaveBeenCalled();
 });
@@ -114,6 +114,6 @@ test.each([
 
   expect(screen.queryByTestId('button-progress')).toBeNull();
   expect(screen.getAllByText('Register')[1]).toBeTruthy();
-  expect(toasts()).toEqual(expected);
+  expect(toastKindsAndTexts()).toEqual(expected);
   expect(nav.replace).not.toHaveBeenCalled();
 });

@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
+import { toastTextsAndDurations } from '@test/shown';
 
 import type { HttpResult } from '@/platform/http';
 import { serviceUrl } from '@/config';
@@ -32,8 +33,6 @@ beforeEach(() => {
   jest.mocked(openUrl).mockClear();
 });
 
-const toasts = () => feedbackStore.get().toasts.map((t) => [t.message, t.durationMs]);
-
 describe('checkForUpdates', () => {
   it('keeps the blocking loader up only while the request is out', async () => {
     let answerNow!: (r: HttpResult) => void;
@@ -43,7 +42,7 @@ describe('checkForUpdates', () => {
     answerNow(answer(200, '{"version":"1.4.0"}'));
     await done;
     expect(feedbackStore.get().loader).toBeNull();
-    expect(toasts()).toEqual([['No update available', 5000]]);
+    expect(toastTextsAndDurations()).toEqual([['No update available', 5000]]);
   });
 
   it.each([
@@ -53,7 +52,7 @@ describe('checkForUpdates', () => {
     mockSend.mockResolvedValueOnce(answer(200, '{"version":"1.5.0"}'));
     await checkForUpdates(from);
     expect(openUrl).toHaveBeenCalledWith(serviceUrl(path));
-    expect(toasts()).toEqual([]);
+    expect(toastTextsAndDurations()).toEqual([]);
   });
 
   it('compares whole texts: the number 1.4 is another version than "1.4.0"', async () => {
@@ -68,7 +67,7 @@ describe('checkForUpdates', () => {
   ] as const)('a status other than 200 on the %s tab', async (from, expected) => {
     mockSend.mockResolvedValueOnce(answer(503, '{"version":"1.4.0"}'));
     await checkForUpdates(from);
-    expect(toasts()).toEqual(expected);
+    expect(toastTextsAndDurations()).toEqual(expected);
     expect(openUrl).not.toHaveBeenCalled();
   });
 

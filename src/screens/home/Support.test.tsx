@@ -2,6 +2,7 @@ import '@test/stackSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@test/accountScreens';
+import { barTexts } from '@test/shown';
 
 import { settings } from '@/config';
 import { feedbackStore } from '@/feedback/feedback';
@@ -12,7 +13,6 @@ import { Support } from './Support';
 jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => true) }));
 
 const launcher = openUrl as jest.MockedFunction<typeof openUrl>;
-const bars = () => feedbackStore.get().bars.map((b) => b.content);
 
 async function tap(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => fireEvent.press(element));
@@ -46,16 +46,16 @@ test('each header icon opens its address; number and address open the same as th
     [`tel:${settings.supportPhone}`],
     [`mailto:${settings.supportEmail}`],
   ]);
-  expect(bars()).toEqual([]);
+  expect(barTexts()).toEqual([]);
 });
 
 test('an address nothing can open is reported; a map that cannot open passes silently', async () => {
   launcher.mockResolvedValue(false);
   renderScreen(<Support />);
   await tap(screen.getByRole('button', { name: 'Call' }));
-  expect(bars()).toEqual([`Could not launch tel:${settings.supportPhone}`]);
+  expect(barTexts()).toEqual([`Could not launch tel:${settings.supportPhone}`]);
 
   await tap(screen.getByRole('button', { name: 'Open Map' }));
   expect(launcher).toHaveBeenLastCalledWith(settings.officeMapUrl);
-  expect(bars()).toHaveLength(1);
+  expect(barTexts()).toHaveLength(1);
 });

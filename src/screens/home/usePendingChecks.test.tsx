@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { plant } from '@test/memoryStore';
+import { barTexts } from '@test/shown';
 
 import { checkOrderStatus, type StatusAnswer } from '@/api/orderStatus';
 import { feedbackStore } from '@/feedback/feedback';
@@ -20,7 +21,6 @@ const settled: StatusAnswer = {
   settled: { type: 'success', message: '' },
 };
 const open: StatusAnswer = { kind: 'answer', httpStatus: 200 };
-const bars = () => feedbackStore.get().bars.map((b) => b.content);
 const verdict = async () => (await readJournal()).entries.map((e) => e.verdict);
 
 beforeEach(async () => {
@@ -48,7 +48,7 @@ test('while the dashboard is open: a line per waiting order, re-asked every 10 s
   status.mockResolvedValue(settled);
   await act(async () => jest.advanceTimersByTimeAsync(1));
   expect(status).toHaveBeenCalledTimes(2);
-  expect(bars()).toEqual(['₹250 added to your wallet']);
+  expect(barTexts()).toEqual(['₹250 added to your wallet']);
   expect(refreshBalance).toHaveBeenCalledTimes(1);
   expect(hook.result.current.lines).toEqual([]);
   // Nothing waits any more: the ticks ask nothing.
@@ -72,7 +72,7 @@ test('a dashboard closed with a check out: the late answer and the next ticks ch
     await jest.advanceTimersByTimeAsync(5 * RECHECK_YOUNG_MS);
   });
   expect(status).toHaveBeenCalledTimes(1);
-  expect(bars()).toEqual([]);
+  expect(barTexts()).toEqual([]);
   expect(refreshBalance).not.toHaveBeenCalled();
   // Left open, so that the next dashboard asks again and tells.
   expect(await verdict()).toEqual(['open']);

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { holdAnswer, renderScreen } from '@test/accountScreens';
 import { answerNext, jsonAnswer, noAnswer, recorded, resetFakeHttp, silent } from '@test/fakeHttp';
 import { plant } from '@test/memoryStore';
+import { barKindsAndTexts } from '@test/shown';
 
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
@@ -14,7 +15,6 @@ import { ADD_USER_NO_ANSWER_TEXT, AddUser } from './AddUser';
 const nav = stack as jest.Mocked<typeof stack>;
 const CHECK = '/app/getData.php';
 const ADD = '/app/adduser.php';
-const bars = () => feedbackStore.get().bars.map((b) => [b.kind, b.content]);
 const sent = () => recorded.filter((r) => r.path === ADD).map((r) => r.fields);
 
 async function open(usertype = 'MAINADMIN') {
@@ -107,7 +107,7 @@ test('sends the fields in their order, the user id from the mobile, and goes on 
     ],
   ]);
   // Only "success" counts, whatever the HTTP status, and no status bar is shown.
-  expect(bars()).toEqual([['success', 'User added']]);
+  expect(barKindsAndTexts()).toEqual([['success', 'User added']]);
   expect(nav.showLoadingDialog).toHaveBeenCalledTimes(2);
   expect(nav.closeLoadingDialog).toHaveBeenCalledTimes(2);
   expect(nav.replace).toHaveBeenCalledWith('Home');
@@ -149,7 +149,7 @@ test('a refusal keeps the form; a second submit sends the same keys in the same 
   pick('Retailer');
   answerNext(ADD, jsonAnswer({ status: 'failed', message: 'Mobile number already registered' }));
   await press();
-  expect(bars()).toEqual([['error', 'Mobile number already registered']]);
+  expect(barKindsAndTexts()).toEqual([['error', 'Mobile number already registered']]);
   expect(screen.getByLabelText('Name').props.value).toBe('Asha Rao');
   expect(nav.replace).not.toHaveBeenCalled();
 
@@ -179,7 +179,7 @@ test.each([
   await act(async () => held.release());
   expect(sent()).toHaveLength(1);
   expect(nav.closeLoadingDialog).toHaveBeenCalledTimes(2);
-  expect(bars()).toEqual(expected);
+  expect(barKindsAndTexts()).toEqual(expected);
   expect(screen.getByLabelText('Shop Name').props.value).toBe('Asha = Sons');
 });
 
@@ -227,7 +227,7 @@ test('a server that never answers: at the deadline the dialog closes, the member
       await jest.advanceTimersByTimeAsync(30_000);
     });
     expect(nav.closeLoadingDialog).toHaveBeenCalledTimes(2); // the check's and the request's
-    expect(bars()).toEqual([['error', ADD_USER_NO_ANSWER_TEXT]]);
+    expect(barKindsAndTexts()).toEqual([['error', ADD_USER_NO_ANSWER_TEXT]]);
     answerNext(ADD, jsonAnswer({ status: 'failed', message: 'Mobile number already registered' }));
     await press();
     expect(sent()).toHaveLength(2);

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { holdAnswer, renderScreen } from '@test/accountScreens';
 import { answerNext, fieldsSent, jsonAnswer, noAnswer, resetFakeHttp } from '@test/fakeHttp';
 import { memory, plant } from '@test/memoryStore';
+import { barTexts } from '@test/shown';
 
 import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
@@ -18,7 +19,6 @@ const nav = stack as jest.Mocked<typeof stack>;
 const CHECK = '/app/getData.php';
 const DISTRIBUTORS = '/app/DistributorList.php';
 const REFERRALS = '/app/UserList.php';
-const bars = () => feedbackStore.get().bars.map((b) => b.content);
 const checkOk = (usertype = 'MAINADMIN') =>
   jsonAnswer({ status: 'success', data: { usertype }, margin: [[], []] });
 const expired = jsonAnswer({ status: 'failed', message: 'Session Expired' });
@@ -64,7 +64,7 @@ test('both requests go out together; the list one without a dialog, its fields i
   expect(nav.showLoadingDialog).toHaveBeenCalledTimes(1);
   expect(nav.closeLoadingDialog).toHaveBeenCalledTimes(1);
   // No HTTP status bar for the list: its body counts.
-  expect(bars()).toEqual([]);
+  expect(barTexts()).toEqual([]);
   expect(screen.getByText('Distributors')).toBeTruthy();
   expect(screen.getByText('Deepak JOSHI')).toBeTruthy();
   expect(screen.getByText('2')).toBeTruthy();
@@ -121,7 +121,7 @@ test('both requests expire: one bar, one reset, after "NoUser" is stored', async
   renderScreen(<DistributorList />);
   await act(async () => {});
 
-  expect(bars()).toEqual(['Session Expired']);
+  expect(barTexts()).toEqual(['Session Expired']);
   expect(nav.clearTo).toHaveBeenCalledTimes(1);
   expect(nav.clearTo).toHaveBeenCalledWith('Main');
   expect(storedAtReset).toBe('NoUser');
@@ -141,7 +141,7 @@ test('answers that arrive after the screen has left change nothing', async () =>
   expect(nav.closeLoadingDialog).not.toHaveBeenCalled();
   expect(nav.clearTo).not.toHaveBeenCalled();
   expect(nav.replace).not.toHaveBeenCalled();
-  expect(bars()).toEqual([]);
+  expect(barTexts()).toEqual([]);
   expect(memory.get('secure:login_key')).toBe('key-1');
 });
 
@@ -159,7 +159,7 @@ test('a list expiry alone ends the session even when the check succeeded', async
   answerNext(REFERRALS, jsonAnswer({ status: 'failed', message: 'Invalid Username' }));
   renderScreen(<UserList />);
   await act(async () => {});
-  expect(bars()).toEqual(['Invalid Username']);
+  expect(barTexts()).toEqual(['Invalid Username']);
   expect(memory.get('secure:login_key')).toBe('NoUser');
   expect(nav.clearTo).toHaveBeenCalledTimes(1);
 });
@@ -180,7 +180,7 @@ test.each([
   answerNext(DISTRIBUTORS, list);
   renderScreen(<DistributorList />);
   await act(async () => {});
-  expect(bars()).toEqual(expected);
+  expect(barTexts()).toEqual(expected);
   expect(screen.queryByText('ZTP9876510001')).toBeNull();
   expect(nav.clearTo).not.toHaveBeenCalled();
 });

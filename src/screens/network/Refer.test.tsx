@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { holdAnswer, renderScreen } from '@test/accountScreens';
 import { answerNext, jsonAnswer, resetFakeHttp } from '@test/fakeHttp';
 import { plant } from '@test/memoryStore';
+import { barTexts } from '@test/shown';
 
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
@@ -27,7 +28,6 @@ const canOpen = canOpenUrl as jest.MockedFunction<typeof canOpenUrl>;
 const open = openUrl as jest.MockedFunction<typeof openUrl>;
 const CHECK = '/app/getData.php';
 const LINK = 'http://127.0.0.1:8787/root/b2c_user/register?refer_code=ZTP9876500004';
-const bars = () => feedbackStore.get().bars.map((b) => b.content);
 const tap = (label: string) =>
   act(async () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -62,7 +62,7 @@ test('copy puts the invitation with the link on the clipboard, then vibrates', a
   expect(copy).toHaveBeenCalledTimes(1);
   expect(copy.mock.calls[0][0]).toContain(`Registration Link: ${LINK}\n\nKey benefits:`);
   expect(vibrate).toHaveBeenCalledTimes(1);
-  expect(bars()).toEqual([]);
+  expect(barTexts()).toEqual([]);
 });
 
 test('a failed clipboard write: an error bar and no vibration', async () => {
@@ -70,7 +70,7 @@ test('a failed clipboard write: an error bar and no vibration', async () => {
   await openRefer();
   await tap('Copy referral link');
   expect(vibrate).not.toHaveBeenCalled();
-  expect(bars()).toEqual([COPY_FAILED_TEXT]);
+  expect(barTexts()).toEqual([COPY_FAILED_TEXT]);
 });
 
 test('before the user name is known nothing is copied, shared or shown', async () => {
@@ -87,7 +87,7 @@ test('before the user name is known nothing is copied, shared or shown', async (
   }
   await act(async () => held.release());
   await tap('Share to\nWhatsApp');
-  expect(bars()).toEqual(Array(5).fill(LINK_NOT_READY_TEXT));
+  expect(barTexts()).toEqual(Array(5).fill(LINK_NOT_READY_TEXT));
   expect(copy).not.toHaveBeenCalled();
   expect(canOpen).not.toHaveBeenCalled();
   expect(nav.push).not.toHaveBeenCalled();
@@ -99,7 +99,7 @@ test('WhatsApp: asked first and opened with the share address', async () => {
   const url = canOpen.mock.calls[0][0];
   expect(url.startsWith('https://wa.me/?text=Hey%20there!%0A%0AExciting%20news!')).toBe(true);
   expect(open).toHaveBeenCalledWith(url);
-  expect(bars()).toEqual([]);
+  expect(barTexts()).toEqual([]);
 });
 
 test.each([
@@ -110,7 +110,7 @@ test.each([
   open.mockResolvedValueOnce(opens);
   await openRefer();
   await tap('Share to\nWhatsApp');
-  expect(bars()).toEqual([WHATSAPP_FAILED_TEXT]);
+  expect(barTexts()).toEqual([WHATSAPP_FAILED_TEXT]);
 });
 
 test('Telegram: the probe address first; when it cannot open, nothing happens', async () => {
@@ -119,7 +119,7 @@ test('Telegram: the probe address first; when it cannot open, nothing happens', 
   await tap('Share to\nTelegram');
   expect(canOpen).toHaveBeenCalledWith('https://t.me/share/url?url=&text=');
   expect(open).not.toHaveBeenCalled();
-  expect(bars()).toEqual([]);
+  expect(barTexts()).toEqual([]);
 
   await tap('Share to\nTelegram');
   expect(open).toHaveBeenCalledTimes(1);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answerNext, fieldsSent, jsonAnswer, recorded, resetFakeHttp } from '@test/fakeHttp';
 import { plant } from '@test/memoryStore';
 import { renderOnStack, stackNames } from '@test/rechargeStack';
+import { barTexts } from '@test/shown';
 
 import { feedbackStore } from '@/feedback/feedback';
 
@@ -11,7 +12,6 @@ import { CustomerInformation, DTH } from './DTH';
 
 const PLANS = '/app/getPlans.php';
 const RECHARGE = '/app/recharge.php';
-const bars = () => feedbackStore.get().bars.map((b) => b.content);
 const hidden = { includeHiddenElements: true };
 const number = () => screen.getByLabelText('Number', hidden);
 const press = async (name: string) => {
@@ -74,7 +74,7 @@ test.each([
     ['operator', 'AIRTELDTH'],
   ]);
   expect(stackNames().includes('CustomerInformation')).toBe(dialog);
-  expect(bars()).toEqual(shown);
+  expect(barTexts()).toEqual(shown);
   if (dialog) {
     expect(screen.getByText(': Meena')).toBeTruthy();
     await act(async () => {
@@ -97,7 +97,7 @@ test.each([
   fireEvent.changeText(screen.getByLabelText('Amount', hidden), amount);
   await press('Recharge Now!');
   expect(stackNames().includes('ConfirmDetails')).toBe(opens);
-  expect(bars()).toEqual(opens ? [] : ['Amount must be more then 50']);
+  expect(barTexts()).toEqual(opens ? [] : ['Amount must be more then 50']);
 });
 
 test('Confirm Details names the code; a short M-PIN is refused; the form carries roffer "0"', async () => {
@@ -109,7 +109,7 @@ test('Confirm Details names the code; a short M-PIN is refused; the form carries
   expect(screen.getByText('Operator: SUNDIRECT')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('M-Pin'), '123');
   await press('Confirm');
-  expect(bars()).toEqual(['Enter M-PIN']);
+  expect(barTexts()).toEqual(['Enter M-PIN']);
   expect(recorded.filter((r) => r.path === RECHARGE)).toHaveLength(0);
 
   fireEvent.changeText(screen.getByLabelText('M-Pin'), '1234');

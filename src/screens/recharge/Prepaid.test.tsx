@@ -13,6 +13,7 @@ import {
 } from '@test/fakeHttp';
 import { plant } from '@test/memoryStore';
 import { pressSystemBack, renderOnStack, stackNames } from '@test/rechargeStack';
+import { barTexts } from '@test/shown';
 
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 
@@ -34,7 +35,6 @@ jest.mock('expo-screen-capture', () => ({
 const PLANS = '/app/getPlans.php';
 const RECHARGE = '/app/recharge.php';
 const AIRTEL = { status: 'success', op_id: '2', op_name: 'Airtel', circle: 'Delhi NCR' };
-const bars = () => feedbackStore.get().bars.map((b) => b.content);
 const sentTo = (path: string) => recorded.filter((r) => r.path === path);
 const lookups = () =>
   recorded.filter((r) => r.path === PLANS && r.fields[0][1] === 'number_lookup');
@@ -156,7 +156,7 @@ test.each([
   // The amount field is a read-only field, not a button: a tap on its box opens the plans.
   if (name === 'Amount') await act(async () => fireEvent.press(screen.getByTestId('amount-field')));
   else await press(name);
-  expect(bars()).toEqual([message]);
+  expect(barTexts()).toEqual([message]);
   expect(recorded).toHaveLength(before);
 });
 
@@ -164,7 +164,7 @@ test('R-Offer for an operator other than Airtel or VI sends nothing', async () =
   await open();
   await typeNumber('7012345678', { ...AIRTEL, op_id: 17, op_name: 'Jio' });
   await press('R-Offer');
-  expect(bars()).toEqual(['Only Check Airtel ,VI']);
+  expect(barTexts()).toEqual(['Only Check Airtel ,VI']);
   expect(recorded.filter((r) => r.fields[0][1] === 'offers')).toHaveLength(0);
 });
 
@@ -259,7 +259,7 @@ describe('the recharge', () => {
     await ready();
     answerNext(RECHARGE, jsonAnswer({ status: 'failed', message: 'Invalid M-PIN' }, 500));
     await press('Confirm');
-    expect(bars()).toEqual(['http.post error: status code= 500', 'Invalid M-PIN']);
+    expect(barTexts()).toEqual(['http.post error: status code= 500', 'Invalid M-PIN']);
     expect(stackNames()).toEqual(['Prepaid', 'ConfirmDetails']);
     expect(screen.getByLabelText('M-Pin').props.value).toBe('1234');
     answerNext(RECHARGE, jsonAnswer({ status: 'pending', message: 'Wait', ref_id: 'X' }));
@@ -278,7 +278,7 @@ describe('the recharge', () => {
     answerNext(RECHARGE, answer);
     await press('Confirm');
     expect(stackNames()).toEqual(['Prepaid']);
-    expect(bars()).toEqual([UNKNOWN_OUTCOME_TEXT]);
+    expect(barTexts()).toEqual([UNKNOWN_OUTCOME_TEXT]);
     expect(sentTo(RECHARGE)).toHaveLength(1);
   });
 
@@ -287,7 +287,7 @@ describe('the recharge', () => {
     fireEvent.changeText(screen.getByLabelText('M-Pin'), '123');
     expect(screen.getByText('M-Pin must be 4 digit')).toBeTruthy();
     await press('Confirm');
-    expect(bars()).toEqual(['Enter correct M-PIN']);
+    expect(barTexts()).toEqual(['Enter correct M-PIN']);
     expect(sentTo(RECHARGE)).toHaveLength(0);
   });
 
@@ -327,7 +327,7 @@ describe('the recharge', () => {
     await typeNumber('9876543211', { status: 'failed', message: 'Operator not found' });
     await openConfirm();
     await press('Confirm');
-    expect(bars()).toEqual(['Operator not found', 'Please enter number and select operator']);
+    expect(barTexts()).toEqual(['Operator not found', 'Please enter number and select operator']);
     expect(stackNames()).toEqual(['Prepaid', 'ConfirmDetails']);
     expect(sentTo(RECHARGE)).toHaveLength(0);
   });

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { answerNext, jsonAnswer, noAnswer, recorded, resetFakeHttp } from '@test/fakeHttp';
 import { renderOnStack, stackNames } from '@test/rechargeStack';
+import { toastTexts } from '@test/shown';
 
 import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
@@ -12,7 +13,6 @@ import { push } from '@/navigation/stack';
 import { ROffer, SelectPlan } from './SelectPlan';
 
 const PLANS = '/app/getPlans.php';
-const toasts = () => feedbackStore.get().toasts.map((t) => t.message);
 
 function Opener() {
   return <Text>Opener</Text>;
@@ -87,7 +87,7 @@ test.each([
   const { result } = await openBrowser('9876543210', answer);
   await expect(result).resolves.toBeUndefined();
   expect(stackNames()).toEqual(['Prepaid']);
-  expect(toasts()).toEqual(shown);
+  expect(toastTexts()).toEqual(shown);
 });
 
 test.each([
@@ -95,7 +95,7 @@ test.each([
   ['a body that is not JSON', jsonAnswer('oops'), "The server's answer could not be read."],
 ])('%s: a readable toast, and the spinner stays until the member goes back', async (_n, a, t) => {
   await openBrowser('9876543210', a);
-  await waitFor(() => expect(toasts()).toEqual([t]));
+  await waitFor(() => expect(toastTexts()).toEqual([t]));
   expect(screen.getByTestId('plans-loading')).toBeTruthy();
   expect(stackNames()).toEqual(['Prepaid', 'SelectPlan']);
 });
@@ -103,7 +103,7 @@ test.each([
 test('a number that does not clean to ten digits gives way to the contact list', async () => {
   const { result } = await openBrowser('98-765-4321');
   await expect(result).resolves.toBeUndefined();
-  expect(toasts()).toEqual(['Invalid Mobile No']);
+  expect(toastTexts()).toEqual(['Invalid Mobile No']);
   expect(stackNames()).toEqual(['Prepaid', 'PrepaidRecharge']);
   expect(recorded).toHaveLength(0);
 });

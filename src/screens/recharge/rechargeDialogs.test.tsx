@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { answerNext, jsonAnswer, resetFakeHttp } from '@test/fakeHttp';
 import { plant } from '@test/memoryStore';
 import { renderOnStack, stackNames } from '@test/rechargeStack';
+import { barTexts } from '@test/shown';
 
 import { feedbackStore } from '@/feedback/feedback';
 import { pop } from '@/navigation/stack';
@@ -18,7 +19,6 @@ jest.mock('@/platform/shareText', () => ({ shareText: jest.fn(async () => 'copie
 
 const shared = shareText as jest.MockedFunction<typeof shareText>;
 const PLANS = '/app/getPlans.php';
-const bars = () => feedbackStore.get().bars.map((b) => b.content);
 
 function PlanStub() {
   return (
@@ -113,7 +113,7 @@ test.each([
       'Asha Stores',
     ]);
     expect(receipt).not.toMatch(/8642|key-1|ZTP1/);
-    await waitFor(() => expect(bars()).toContain('Receipt copied'));
+    await waitFor(() => expect(barTexts()).toContain('Receipt copied'));
     // Sharing leaves the dialog as it was: "Done" still leads on.
     expect(stackNames()).toEqual(['Prepaid', 'Response']);
   },

@@ -12,6 +12,7 @@ import {
   resetFakeHttp,
 } from '@test/fakeHttp';
 import { plant } from '@test/memoryStore';
+import { barTexts } from '@test/shown';
 
 import { feedbackStore } from '@/feedback/feedback';
 import { readJournal } from '@/journal/journal';
@@ -39,7 +40,6 @@ async function open(userSettings: unknown = { min_add: '250' }) {
   return view;
 }
 
-const bars = () => feedbackStore.get().bars.map((b) => b.content);
 const press = async () => {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add Money' }));
@@ -116,7 +116,7 @@ test.each([
   answerNext(ADD, answer);
   await press();
   expect(nav.closeLoadingDialog).toHaveBeenCalledTimes(2);
-  expect(bars()).toEqual(shown);
+  expect(barTexts()).toEqual(shown);
   expect(nav.push).not.toHaveBeenCalled();
 });
 
@@ -159,7 +159,7 @@ test.each([
     await act(async () => held.release());
     expect(nav.push).not.toHaveBeenCalled();
     expect(nav.closeLoadingDialog).toHaveBeenCalledTimes(2);
-    expect(bars()).toEqual(shown);
+    expect(barTexts()).toEqual(shown);
     const orders = (await readJournal()).entries.filter((e) => e.kind === 'order');
     expect(orders.map((e) => e.kind === 'order' && [e.orderId, e.amount, e.verdict])).toEqual(
       journaled,

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { holdAnswer, renderScreen } from '@test/accountScreens';
 import { answerNext, jsonAnswer, recorded, resetFakeHttp, silent } from '@test/fakeHttp';
 import { plant } from '@test/memoryStore';
+import { barKindsAndTexts } from '@test/shown';
 
 import { feedbackStore } from '@/feedback/feedback';
 import { readJournal } from '@/journal/journal';
@@ -45,7 +46,6 @@ const run = async (ms: number) => {
   });
 };
 const polls = () => recorded.filter((r) => r.path === STATUS);
-const bars = () => feedbackStore.get().bars.map((b) => [b.kind, b.content]);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -70,7 +70,7 @@ test('header from the phonepe link when bhim has none; a settled "error" is an e
 
   answerNext(STATUS, jsonAnswer({ type: 'error', message: 'Payment of ₹250 was declined' }));
   await tick(3000);
-  expect(bars()).toEqual([['error', 'Payment of ₹250 was declined']]);
+  expect(barKindsAndTexts()).toEqual([['error', 'Payment of ₹250 was declined']]);
   expect(nav.replace).toHaveBeenCalledTimes(1);
   expect(nav.replace).toHaveBeenCalledWith('Home');
   // nothing runs after the first way out: no poll, no expiry
@@ -105,7 +105,7 @@ test('leaving stops the poll; a tapped row without an app or a link tells the me
     fireEvent.press(screen.getByRole('button', { name: 'Others' }));
   });
   expect(openUrl).toHaveBeenCalledTimes(1);
-  expect(bars()).toEqual([
+  expect(barKindsAndTexts()).toEqual([
     ['error', NO_UPI_APP_TEXT],
     ['error', NO_UPI_APP_TEXT],
   ]);
@@ -128,7 +128,7 @@ test('a link of a scheme no payment app uses is not handed to the phone; the QR 
     fireEvent.press(screen.getByRole('button', { name: 'Others' }));
   });
   expect(openUrl).not.toHaveBeenCalled();
-  expect(bars()).toEqual([['error', NO_UPI_APP_TEXT]]);
+  expect(barKindsAndTexts()).toEqual([['error', NO_UPI_APP_TEXT]]);
   expect(screen.getByLabelText('QR code image')).toBeTruthy();
 });
 
@@ -157,7 +157,7 @@ test('a poll that never answers is given up at 10 s and the poll goes on, so a p
   await run(4000);
   expect(polls()).toHaveLength(2);
   expect(polls()[0].aborted).toBe(true);
-  expect(bars()).toContainEqual(['success', '₹250 added to your wallet']);
+  expect(barKindsAndTexts()).toContainEqual(['success', '₹250 added to your wallet']);
   expect(nav.replace).toHaveBeenCalledWith('Home');
 });
 
@@ -169,7 +169,7 @@ test('a settled answer that arrives after the page was left changes nothing', as
   view.unmount();
   await act(async () => held.release());
   await run(10_000);
-  expect(bars()).toEqual([]);
+  expect(barKindsAndTexts()).toEqual([]);
   expect(nav.replace).not.toHaveBeenCalled();
   expect(polls()).toHaveLength(1);
   const orders = (await readJournal()).entries.filter((e) => e.kind === 'order');

@@ -77,5 +77,5 @@ export async function fakeSend(req: HttpRequest): Promise<HttpResult> {
   return typeof next === 'function' ? next(req) : next;
 }
 
-/** Stand-in for '@/platform/http', put in place by test/serverSeams. */
+/** Stand-in for '@/platform/http', put in place by test/mockServer. */
 export const fakeHttpModule = { send: (req: HttpRequest) => fakeSend(req) };

@@ -1,5 +1,5 @@
 // Stand-in for '@/navigation/stack': every operation is a jest.fn, so a screen test can assert
-// where the screen sent the member. A test puts it in place with `import '@test/stackSeam';`.
+// where the screen sent the member. A test puts it in place with `import '@test/mockStack';`.
 export const fakeStackModule = {
   push: jest.fn(async () => undefined),
   replace: jest.fn(),

@@ -1,4 +1,4 @@
-import '@test/serverSeams';
+import '@test/mockServer';
 
 import { act } from '@testing-library/react-native';
 import { pressSystemBack, renderOnStack, stackNames } from '@test/rechargeStack';

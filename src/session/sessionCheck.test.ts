@@ -1,5 +1,5 @@
-import '@test/serverSeams';
-import '@test/stackSeam';
+import '@test/mockServer';
+import '@test/mockStack';
 import {
   answerNext,
   fieldsSent,

@@ -1,8 +1,8 @@
 // The login screen's start (getlogin_key): the stored user name fills the field and a stored key
 // goes straight on to the dashboard. Where this run has seen a session stored, the form is not
 // drawn while the store is read; the store still decides.
-import '@test/serverSeams';
-import '@test/stackSeam';
+import '@test/mockServer';
+import '@test/mockStack';
 import { act, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@test/accountScreens';

@@ -1,5 +1,5 @@
-import '@test/serverSeams';
-import '@test/stackSeam';
+import '@test/mockServer';
+import '@test/mockStack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdAnswer, renderScreen } from '@test/accountScreens';

@@ -2,8 +2,8 @@
 // they are shown (the block is lifted with the same key when they close), no autofill or saving
 // for M-PINs and codes, the login password left to the member's password manager, and no
 // visible-password keyboard while a password is hidden.
-import '@test/serverSeams';
-import '@test/stackSeam';
+import '@test/mockServer';
+import '@test/mockStack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';

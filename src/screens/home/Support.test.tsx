@@ -1,4 +1,4 @@
-import '@test/stackSeam';
+import '@test/mockStack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@test/accountScreens';

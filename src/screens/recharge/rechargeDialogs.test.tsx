@@ -1,4 +1,4 @@
-import '@test/serverSeams';
+import '@test/mockServer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 

@@ -1,4 +1,4 @@
-import '@test/serverSeams';
+import '@test/mockServer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdAnswer, renderScreen } from '@test/accountScreens';

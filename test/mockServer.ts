@@ -1,7 +1,7 @@
 // The seams a screen test fakes for the server and the stores: the HTTP transport is the scripted
 // fake of test/fakeHttp, the secure store and the preferences live in memory (test/memoryStore).
 // Import it for its effect, as the test file's first import, before anything of the app loads a
-// seam: `import '@test/serverSeams';`. A test that changes one of these mocks writes its own.
+// seam: `import '@test/mockServer';`. A test that changes one of these mocks writes its own.
 jest.mock('@/platform/http', () => require('./fakeHttp').fakeHttpModule);
 jest.mock('@/platform/secureStore', () => require('./memoryStore').memorySecureStore);
 jest.mock('@/platform/preferences', () => require('./memoryStore').memoryPreferences);

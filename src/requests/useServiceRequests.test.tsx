@@ -56,6 +56,29 @@ describe('a screen asking the service', () => {
     expect(fakeStackModule.closeLoadingDialog).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['identical reads out together share one request', undefined, 1],
+    ['with share: false each asks the service itself', false, 2],
+  ] as const)('%s', async (_, share, requestsSent) => {
+    const releases: (() => void)[] = [];
+    for (const n of [1, 2]) {
+      answerNext(
+        PATH,
+        () => new Promise((resolve) => releases.push(() => resolve(jsonAnswer({ n })))),
+      );
+    }
+    const { requests } = mount();
+    const reads = [1, 2].map(() =>
+      settled(requests().read(PATH, { q: 'same' }, { latest: 'lookup', share })),
+    );
+    await flush();
+    expect(recorded).toHaveLength(requestsSent);
+    await act(async () => releases.forEach((release) => release()));
+    // Only the latest counts: sharing, it has the one answer; alone, its own.
+    expect(reads[0].done).toBe(false);
+    expect(reads[1]).toMatchObject({ done: true, value: { json: { n: requestsSent } } });
+  });
+
   it('a read without an answer ends at its deadline, closes its dialog and says so', async () => {
     jest.useFakeTimers();
     try {

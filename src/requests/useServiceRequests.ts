@@ -48,6 +48,11 @@ export interface ReadOptions {
   deadlineMs?: number;
   /** GET in place of the form POST (no fields are sent). */
   method?: 'GET' | 'POST';
+  /**
+   * `false`: the read asks the service itself even while an identical read is out, as a member's
+   * Search pressed again asks again (by default identical reads out together share one request).
+   */
+  share?: boolean;
 }
 
 export interface MoneyOptions {
@@ -99,10 +104,16 @@ function putCover(cover: Cover): () => void {
 export const readKey = (method: string, path: string, fields: Fields) =>
   ['service', method, path, fields] as const;
 
+/** Tells apart the keys of reads that share nothing (`share: false`). */
+let ownReads = 0;
+
 async function ask(path: string, fields: Fields, options: ReadOptions): Promise<Answer> {
   const method = options.method ?? 'POST';
   const uncover = putCover(options.cover ?? 'none');
-  const queryKey = readKey(method, path, fields);
+  const queryKey =
+    options.share === false
+      ? ([...readKey(method, path, fields), ++ownReads] as const)
+      : readKey(method, path, fields);
   try {
     return await queryClient.fetchQuery({
       queryKey,

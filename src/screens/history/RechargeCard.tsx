@@ -1,7 +1,7 @@
 // A recharge's card in the recharge history: its order and amount, time, operator icon, operator
 // and number, status and profit, the operator's reference, and the receipt to share.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type HistoryRecord } from '@/rules/history';
 import { cardShadow } from '@/screens/history/HistoryFilterCard';
@@ -22,22 +22,21 @@ import { colors, fonts } from '@/theme';
 export const RechargeCard = memo(function RechargeCard({
   record,
   screenWidth,
+  fontScale,
 }: {
   record: HistoryRecord;
   screenWidth: number;
+  /** The member's font scale, which the card's height follows. */
+  fontScale: number;
 }) {
-  const { fontScale } = useWindowDimensions();
-  const look = cardLook(screenWidth);
+  const look = cardLook(screenWidth, fontScale);
   const t = rechargeCardTexts(record);
   return (
-    <View
-      style={[styles.card, cardShadow, { minHeight: cardHeight(fontScale) }]}
-      accessibilityLabel={t.label}
-    >
+    <View style={look.card} accessibilityLabel={t.label}>
       <View style={styles.column}>
-        <View style={styles.row}>
+        {/* The gap between order and amount is left at the line's end when the amount wraps. */}
+        <View style={look.orderRow}>
           <Text style={look.text}>{t.orderId}</Text>
-          <View style={look.orderGap} />
           <Text style={look.bold}>{t.amount}</Text>
         </View>
         <Text style={look.text}>{t.time}</Text>
@@ -87,29 +86,31 @@ export const RechargeCard = memo(function RechargeCard({
 /**
  * The card's column is drawn as if laid out at the screen's width less 30 and scaled down to the
  * card's inner width: every size in it is that scale times its size at full width, made once per
- * screen width for every card. Nothing is measured, so the first frame shows the cards as they
- * stay; a text still follows the member's font scale as any other.
+ * screen width and font scale for every card. Nothing is measured, so the first frame shows the
+ * cards as they stay; a text still follows the member's font scale as any other.
  */
-const looksByWidth = new Map<number, ReturnType<typeof makeLook>>();
-function cardLook(screenWidth: number) {
-  let look = looksByWidth.get(screenWidth);
+const looks = new Map<string, ReturnType<typeof makeLook>>();
+function cardLook(screenWidth: number, fontScale: number) {
+  const key = `${screenWidth} ${fontScale}`;
+  let look = looks.get(key);
   if (!look) {
-    look = makeLook(screenWidth);
-    looksByWidth.set(screenWidth, look);
+    look = makeLook(screenWidth, fontScale);
+    looks.set(key, look);
   }
   return look;
 }
 
-function makeLook(screenWidth: number) {
+function makeLook(screenWidth: number, fontScale: number) {
   const { fit, iconBox, firstGap } = cardWidths(screenWidth);
   const s = Math.min(1, fit.room / fit.width);
   const gap = { flexGrow: 1, flexBasis: 0, minWidth: GAP_MIN * s } as const;
   const text = { fontFamily: fonts.poppins, color: colors.indigo, fontSize: 14 * s };
   const bold = { ...text, fontFamily: fonts.poppinsBold, fontWeight: 'bold' } as const;
   return StyleSheet.create({
+    card: { ...cardBox, ...cardShadow, minHeight: cardHeight(fontScale) },
     text,
     bold,
-    orderGap: { width: 20 * s },
+    orderRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20 * s },
     spread: {
       marginTop: 5 * s,
       flexDirection: 'row',
@@ -156,15 +157,15 @@ function statusLook(colour: string) {
   return look;
 }
 
+const cardBox = {
+  margin: CARD_MARGIN,
+  padding: 10,
+  borderRadius: 10,
+  backgroundColor: colors.white,
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    margin: CARD_MARGIN,
-    padding: 10,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-  },
   column: { overflow: 'hidden' },
-  row: { flexDirection: 'row', flexWrap: 'wrap' },
   // a 48×48 touch box whose icon sits 10 from the card's top right corner
   share: { position: 'absolute', top: -5, right: -5, ...touchBox(18), margin: 0 },
 });

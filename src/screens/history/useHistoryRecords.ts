@@ -7,7 +7,6 @@ import { endpoints } from '@/api/endpoints';
 import { isNotFailed, text } from '@/api/protocol';
 import { errorBar } from '@/feedback/feedback';
 import { replace } from '@/navigation/stack';
-import { drawNow } from '@/platform/drawNow';
 import { answerJson, useServiceRequests } from '@/requests/useServiceRequests';
 import { requestDateText } from '@/rules/dateTexts';
 import { historyRecords, type HistoryRecord } from '@/rules/history';
@@ -71,11 +70,8 @@ export function useHistoryRecords(type: 'recharge' | 'wallet', picked: DayRange)
       );
       const json = answer.kind === 'no-answer' ? undefined : answer.json;
       const records = json && isNotFailed(json) ? historyRecords(json.data) : null;
-      // The spinner gives way to the list in the task the answer came in.
-      drawNow(() => {
-        setLoading(false);
-        if (records) setAnswered({ records, range });
-      });
+      setLoading(false);
+      if (records) setAnswered({ records, range });
       answerJson(answer);
       if (json && !isNotFailed(json)) errorBar(text(json.message));
     },

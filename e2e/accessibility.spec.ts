@@ -6,12 +6,16 @@ import { createRequire } from 'node:module';
 
 import type { Page } from '@playwright/test';
 
-import { expect, plantSession, test, type Controls } from './support/fixtures';
+import { ADMIN, AIRTEL, RETAILER } from './support/demo';
+import { expect, openDashboard, test } from './support/fixtures';
+import {
+  firstShownButton as button,
+  firstShownField as field,
+  firstShown as visible,
+} from './support/locators';
+import { openContactList, seedAddressBook } from './support/testHooks';
 
 const AXE = createRequire(__filename).resolve('axe-core/axe.min.js');
-const RETAILER = 'ZTP9876500004';
-const ADMIN = 'ZTP9876500001';
-const AIRTEL = '9876543210';
 
 type Found = { state: string; rule: string; nodes: string[] };
 
@@ -33,19 +37,6 @@ async function audit(page: Page, state: string): Promise<Found[]> {
       .map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.html.slice(0, 200)) }));
   });
   return found.map((f) => ({ state, ...f }));
-}
-
-const visible = <T extends { locator(s: string): T; first(): T }>(l: T) =>
-  l.locator('visible=true').first();
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
-const field = (page: Page, name: string) =>
-  visible(page.getByRole('textbox', { name, exact: true }));
-
-async function signedIn(page: Page, controls: Controls, member: string) {
-  await plantSession(page, member, await controls.session(member));
-  await page.goto('/');
-  await expect(page.getByText('Our Services')).toBeVisible();
 }
 
 function auditor(page: Page) {
@@ -74,7 +65,7 @@ test('axe: signed out, the dashboard, and the recharge and wallet screens of a r
   await button(page, 'Forgot Password ?').click();
   await check('forgotten password');
 
-  await signedIn(page, controls, RETAILER);
+  await openDashboard(page, controls, RETAILER);
   await check('dashboard');
   for (const tab of ['Profile', 'Earning', 'Menu']) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
@@ -165,7 +156,7 @@ test('axe: signed out, the dashboard, and the recharge and wallet screens of a r
   await check('date picker');
   await page.keyboard.press('Escape');
 
-  await signedIn(page, controls, RETAILER);
+  await openDashboard(page, controls, RETAILER);
   await button(page, 'Support').click();
   await check('Support');
   await button(page, 'Back').click();
@@ -185,15 +176,13 @@ test('axe: an administrator adding a user, the member lists, Refer and the conta
   test.setTimeout(120_000);
   const { found, check } = auditor(page);
 
-  await page.addInitScript(() => {
-    (globalThis as { __zentopaAddressBook?: unknown }).__zentopaAddressBook = {
-      permission: 'granted',
-      contacts: [
-        { id: 'c1', name: 'Asha Rao', phones: [{ label: 'mobile', number: '+91 98765 43210' }] },
-      ],
-    };
+  await seedAddressBook(page, {
+    permission: 'granted',
+    contacts: [
+      { id: 'c1', name: 'Asha Rao', phones: [{ label: 'mobile', number: '+91 98765 43210' }] },
+    ],
   });
-  await signedIn(page, controls, ADMIN);
+  await openDashboard(page, controls, ADMIN);
   await button(page, 'Add User').click();
   // The cell shares its name with the screen's own button: the screen is opened first.
   await expect(page.getByTestId('container-transform')).toHaveCount(0);
@@ -219,11 +208,7 @@ test('axe: an administrator adding a user, the member lists, Refer and the conta
   await page.keyboard.press('Escape');
   await button(page, 'Back').click();
 
-  await page.evaluate(() =>
-    (globalThis as unknown as { __zentopaOpen: (n: string) => void }).__zentopaOpen(
-      'PrepaidRecharge',
-    ),
-  );
+  await openContactList(page);
   await expect(button(page, 'Asha Rao +91 98765 43210')).toBeVisible();
   await check('contact list');
 
@@ -241,7 +226,7 @@ test('dialogs take the focus and give it back, keep the screen beneath out of re
   page,
   controls,
 }) => {
-  await signedIn(page, controls, RETAILER);
+  await openDashboard(page, controls, RETAILER);
   // A new screen gets the focus on its title; back, the focus returns to what opened it.
   await button(page, 'Prepaid\nRecharge').click();
   await expect.poll(() => focusedName(page)).toBe('Prepaid Recharge');

@@ -2,9 +2,9 @@
 // stand-in service.
 import type { Page } from '@playwright/test';
 
+import { RETAILER } from './support/demo';
 import { expect, plantSession, test, type Controls } from './support/fixtures';
 
-const RETAILER = 'ZTP9876500004';
 const RETAILER_MOBILE = '9876500004';
 
 /** The login screen, recognised by its heading and button. */
@@ -17,14 +17,8 @@ async function expectLoginScreen(page: Page) {
 }
 
 /** Signs the retailer in without a login and opens an entry of the dashboard's menu. */
-async function openFromMenu(page: Page, baseURL: string | undefined, entry: string) {
-  const response = await fetch(`${baseURL}/__test/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: RETAILER }),
-  });
-  const { login_key } = (await response.json()) as { login_key: string };
-  await plantSession(page, RETAILER, login_key);
+async function openFromMenu(page: Page, controls: Controls, entry: string) {
+  await plantSession(page, RETAILER, await controls.session(RETAILER));
   await page.goto('/');
   await page.getByRole('tab', { name: 'Menu', exact: true }).click();
   await page.getByText(entry, { exact: true }).click();
@@ -111,10 +105,9 @@ test('forgotten password: code, new password, and back on the login screen', asy
 
 test('M-PIN change: a mismatching confirmation is stopped on the phone', async ({
   page,
-  baseURL,
   controls,
 }) => {
-  await openFromMenu(page, baseURL, 'Change M-PIN');
+  await openFromMenu(page, controls, 'Change M-PIN');
   await fill(page, { 'Current M-PIN': '1234', 'New M-PIN': '5678', 'Confirm M-PIN': '5679' });
   await page.getByRole('button', { name: 'Change M-PIN', exact: true }).click();
   await expect(page.getByTestId('error-bar')).toContainText(
@@ -123,12 +116,8 @@ test('M-PIN change: a mismatching confirmation is stopped on the phone', async (
   expect(await mpinChanges(controls)).toEqual([]);
 });
 
-test('M-PIN change: a good change shows the server message', async ({
-  page,
-  baseURL,
-  controls,
-}) => {
-  await openFromMenu(page, baseURL, 'Change M-PIN');
+test('M-PIN change: a good change shows the server message', async ({ page, controls }) => {
+  await openFromMenu(page, controls, 'Change M-PIN');
   await fill(page, { 'Current M-PIN': '1234', 'New M-PIN': '5678', 'Confirm M-PIN': '5678' });
   await page.getByRole('button', { name: 'Change M-PIN', exact: true }).click();
   await expect(page.getByTestId('success-bar')).toContainText('M-PIN changed successfully');
@@ -140,8 +129,8 @@ test('M-PIN change: a good change shows the server message', async ({
   });
 });
 
-test('M-PIN reset shows the server message', async ({ page, baseURL, controls }) => {
-  await openFromMenu(page, baseURL, 'Reset M-PIN');
+test('M-PIN reset shows the server message', async ({ page, controls }) => {
+  await openFromMenu(page, controls, 'Reset M-PIN');
   await expect(page.getByText('Reset or Forgot M-PIN')).toBeVisible();
   await page.getByRole('button', { name: 'Reset M-PIN', exact: true }).click();
   await expect(page.getByTestId('success-bar')).toContainText('Your new M-PIN has been sent');

@@ -1,32 +1,12 @@
+// The dashboard of each user type: its services grid, the balance and the greeting, the
+// earnings and profile tabs, checking for updates, and a cell's screen over it.
 import type { Browser, Page } from '@playwright/test';
 
-import { E2E_BASE_URL } from '../playwright.config';
-import { expect, plantSession, test } from './support/fixtures';
+import { CHECK_UPDATE, GET_DATA } from './support/demo';
+import { expect, openDashboard, test } from './support/fixtures';
+import { bar as toast, button as cell } from './support/locators';
 
-const GET_DATA = '/app/getData.php';
-const CHECK_UPDATE = '/app/checkUpdate.php';
-
-/** A fresh session key for a demo member, without going through the login form. */
-async function sessionKey(username: string): Promise<string> {
-  const res = await fetch(`${E2E_BASE_URL}/__test/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username }),
-  });
-  const { login_key } = (await res.json()) as { login_key: string };
-  return login_key;
-}
-
-async function openDashboard(page: Page, username: string): Promise<void> {
-  await plantSession(page, username, await sessionKey(username));
-  await page.goto('/');
-  await expect(page.getByText('Our Services')).toBeVisible();
-}
-
-const cell = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-const toast = (page: Page, message: string) => page.getByText(message, { exact: true });
-
-test('the services grid holds the groups of each user type', async ({ browser }) => {
+test('the services grid holds the groups of each user type', async ({ browser, controls }) => {
   const table: { user: string; type: string; shown: string[]; absent: string[] }[] = [
     {
       user: 'ZTP9876500004',
@@ -68,7 +48,7 @@ test('the services grid holds the groups of each user type', async ({ browser })
   for (const row of table) {
     await test.step(row.type, async () => {
       const page = await newPage(browser);
-      await openDashboard(page, row.user);
+      await openDashboard(page, controls, row.user);
       for (const label of row.shown) await expect(cell(page, label), label).toBeVisible();
       for (const label of row.absent) await expect(cell(page, label), label).toHaveCount(0);
       if (row.type === 'MAINADMIN') {
@@ -92,7 +72,7 @@ test('refresh on the earnings tab stays on it and shows the new balance', async 
   page,
   controls,
 }) => {
-  await openDashboard(page, 'ZTP9876500004');
+  await openDashboard(page, controls, 'ZTP9876500004');
   await page.getByRole('tab', { name: 'Earning' }).click();
   await expect(page.getByRole('tab', { name: 'Earning', selected: true })).toBeVisible();
   await controls.member('ZTP9876500004', { balance: '999' });
@@ -105,12 +85,15 @@ test('refresh on the earnings tab stays on it and shows the new balance', async 
 
 test('an answer without a balance shows 0', async ({ page, controls }) => {
   await controls.member('ZTP9876500005', { balance: null });
-  await openDashboard(page, 'ZTP9876500005');
+  await openDashboard(page, controls, 'ZTP9876500005');
   await expect(page.getByLabel('Balance')).toHaveText('0');
 });
 
-test('the greeting and the profile tab show names and the type in title case', async ({ page }) => {
-  await openDashboard(page, 'ZTP9876500002');
+test('the greeting and the profile tab show names and the type in title case', async ({
+  page,
+  controls,
+}) => {
+  await openDashboard(page, controls, 'ZTP9876500002');
   await expect(page.getByText('Welcome back, Priya Mehta')).toBeVisible();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByText('User Details')).toBeVisible();
@@ -124,7 +107,7 @@ test('the greeting and the profile tab show names and the type in title case', a
 
 test('a member without an owner name is greeted as logged out', async ({ page, controls }) => {
   await controls.member('ZTP9876500004', { owner_name: null });
-  await openDashboard(page, 'ZTP9876500004');
+  await openDashboard(page, controls, 'ZTP9876500004');
   await expect(page.getByText('Welcome back, User Logged Out')).toBeVisible();
 });
 
@@ -134,7 +117,7 @@ test.describe('check for updates', () => {
     controls,
   }) => {
     await controls.publish('1.0.0');
-    await openDashboard(page, 'ZTP9876500004');
+    await openDashboard(page, controls, 'ZTP9876500004');
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText('Check for updates').click();
     const shown = toast(page, 'No update available');
@@ -151,7 +134,7 @@ test.describe('check for updates', () => {
   });
 
   test('a 500: the menu shows just "500", the profile tab nothing', async ({ page, controls }) => {
-    await openDashboard(page, 'ZTP9876500004');
+    await openDashboard(page, controls, 'ZTP9876500004');
     await controls.next({ path: CHECK_UPDATE, status: 500, body: 'server error', times: 2 });
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText('Check for updates').click();
@@ -166,7 +149,7 @@ test.describe('check for updates', () => {
   });
 
   test('no answer at all: the loader goes and the member is told', async ({ page, controls }) => {
-    await openDashboard(page, 'ZTP9876500004');
+    await openDashboard(page, controls, 'ZTP9876500004');
     // The browser retries a GET once on a dropped connection: drop them all.
     await controls.next({ path: CHECK_UPDATE, drop: true, times: 5 });
     await page.getByRole('tab', { name: 'Menu' }).click();
@@ -176,31 +159,11 @@ test.describe('check for updates', () => {
   });
 });
 
-test('offline: "No internet connection!", "Please wait..." and no request', async ({
+test('a cell opens its screen over the dashboard, and back returns to it', async ({
   page,
-  context,
   controls,
 }) => {
-  // The start-up version check is answered here, once the browser has gone offline, so the
-  // dashboard opens without a connection.
-  let goOffline!: () => void;
-  const offline = new Promise<void>((resolve) => (goOffline = resolve));
-  await page.route(`**${CHECK_UPDATE}`, async (route) => {
-    await offline;
-    await route.fulfill({ json: { version: '1.0.0', file: 'zentopa.apk' } });
-  });
-  await controls.publish('1.0.0');
-  await plantSession(page, 'ZTP9876500004', await sessionKey('ZTP9876500004'));
-  await page.goto('/');
-  await context.setOffline(true);
-  goOffline();
-  await expect(page.getByText('No internet connection!')).toBeVisible();
-  await expect(page.getByText('Please wait...')).toBeVisible();
-  expect(await controls.requests(GET_DATA)).toHaveLength(0);
-});
-
-test('a cell opens its screen over the dashboard, and back returns to it', async ({ page }) => {
-  await openDashboard(page, 'ZTP9876500003');
+  await openDashboard(page, controls, 'ZTP9876500003');
   await cell(page, 'DTH\nRecharge').click();
   await expect(page.getByRole('heading').getByText('DTH Recharge', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -212,19 +175,4 @@ test('a cell opens its screen over the dashboard, and back returns to it', async
   await expect(page.getByTestId('container-transform')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Our Services')).toBeVisible();
-});
-
-test('the menu opens Logout, which ends on the login screen', async ({ page }) => {
-  await openDashboard(page, 'ZTP9876500004');
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await expect(page.getByText('Our Services')).toHaveCount(0);
-  await expect(page.getByLabel('Balance')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('login_key'))).toBeNull();
-});
-
-test('an unpaid consumer goes on to the payment-pending screen', async ({ page }) => {
-  await plantSession(page, 'ZTP9876500007', await sessionKey('ZTP9876500007'));
-  await page.goto('/');
-  await expect(page.getByText('Payment Pending')).toBeVisible();
 });

@@ -2,26 +2,14 @@
 // stand-in service.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, plantSession, test, type Controls } from './support/fixtures';
+import { ADMIN, API_PARTNER } from './support/demo';
+import { expect, openCell, openDashboard, test } from './support/fixtures';
+import { shot } from './support/shots';
 
-const SHOTS = process.env.E2E_SHOTS_DIR;
-const ADMIN = 'ZTP9876500001';
-const API_PARTNER = 'ZTP9876500005';
 const ADD_USER = '/app/adduser.php';
 const NO_ANSWER =
   'No answer from the server. The account may have been created: check the list before adding it again.';
 
-async function openDashboard(page: Page, controls: Controls, username: string) {
-  await plantSession(page, username, await controls.session(username));
-  await page.goto('/');
-  await expect(page.getByText('Our Services')).toBeVisible();
-}
-
-/** Opens a screen from the dashboard's grid and waits until its opening has run. */
-async function openCell(page: Page, label: string) {
-  await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).click();
-  await expect(page.getByTestId('container-transform')).toHaveCount(0);
-}
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -70,7 +58,7 @@ test('the administrator adds a distributor and a retailer; each appears in its l
   await openCell(page, 'Add User');
   await expect(visible(page, 'Add user')).toBeVisible();
   await expect(page.getByText('This will be auto generated')).toBeVisible();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/add-user.png` });
+  await shot(page, 'add-user', { waitMs: 0 });
   await fillAccount(page);
   await expect(page.getByLabel('PAN No.', { exact: true })).toHaveValue('ABCDE1234F');
   await pickType(page, 'Distributor');
@@ -192,7 +180,7 @@ test('an API partner sees the refusal page on add user and on the distributor li
   await expect(visible(page, 'You are not authorized')).toBeVisible();
   await expect(visible(page, 'Add User')).toBeVisible();
   await expect(page.getByLabel('Mobile no.', { exact: true })).toHaveCount(0);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/refusal.png` });
+  await shot(page, 'refusal', { waitMs: 0 });
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
   await openCell(page, 'Distributor list');
@@ -219,53 +207,11 @@ test('a retailer reaches the referral list and expands a row', async ({ page, co
   ]) {
     await expect(page.getByText(line, { exact: true })).toBeVisible();
   }
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/referral-list.png` });
+  await shot(page, 'referral-list', { waitMs: 0 });
   // The expanded row stays expanded after scrolling far away and back.
   await scrollTo(page, visible(page, 'ZTP9700000060'));
   await page.mouse.wheel(0, -100000);
   await expect(page.getByText('Payment status: Pending', { exact: true })).toBeVisible();
   await second.click();
   await expect(page.getByText('Mobile No.: 9700000001', { exact: true })).toHaveCount(0);
-});
-
-test('expiry on the list request only: one bar and the login screen', async ({
-  page,
-  controls,
-}) => {
-  await openDashboard(page, controls, ADMIN);
-  await controls.next({
-    path: '/app/DistributorList.php',
-    body: { status: 'failed', message: 'Session Expired' },
-  });
-  await openCell(page, 'Distributor list');
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-  await expect(page.getByText('Session Expired')).toHaveCount(1);
-  expect(await page.evaluate(() => window.localStorage.getItem('login_key'))).toBe('NoUser');
-  // The whole stack was reset: the dashboard is gone.
-  await expect(page.getByText('Our Services')).toHaveCount(0);
-});
-
-test('both requests of a list expire: still one bar and one reset', async ({ page, controls }) => {
-  await openDashboard(page, controls, ADMIN);
-  await controls.expire(ADMIN);
-  await openCell(page, 'Retailer list');
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-  await expect.poll(async () => (await controls.requests('/app/retailerlist.php')).length).toBe(1);
-  await expect.poll(async () => (await controls.requests('/app/getData.php')).length).toBe(2);
-  await expect(page.getByText('Session Expired')).toHaveCount(1);
-  await expect(page.getByText('Our Services')).toHaveCount(0);
-});
-
-test('expiry on add user: the login screen over the dashboard, which stays beneath', async ({
-  page,
-  controls,
-}) => {
-  await openDashboard(page, controls, ADMIN);
-  await controls.expire(ADMIN);
-  await openCell(page, 'Add User');
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-  await expect(page.getByText('Session Expired')).toHaveCount(1);
-  // Only the add-user screen gave way: the dashboard is still on the stack, hidden.
-  await expect(page.getByText('Our Services')).toHaveCount(1);
-  await expect(page.getByLabel('Mobile no.', { exact: true })).toHaveCount(0);
 });

@@ -1,20 +1,18 @@
 // The referral page in the browser: the link, copying, the share addresses, the QR dialog, the
 // cashback levels, and a newcomer who registers through the link.
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { E2E_BASE_URL } from '../playwright.config';
-import { expect, plantSession, test, type Controls } from './support/fixtures';
+import { clipboard, grantClipboard } from './support/clipboard';
+import { CONSUMER } from './support/demo';
+import { expect, openDashboard, test, type Controls } from './support/fixtures';
+import { decodeQr as decodeImage } from './support/qr';
+import { shot } from './support/shots';
 
-const SHOTS = process.env.E2E_SHOTS_DIR;
-const CONSUMER = 'ZTP9876500006';
 const REGISTER = `${E2E_BASE_URL}/root/b2c_user/register?refer_code=`;
 
 async function openRefer(page: Page, controls: Controls, username = CONSUMER) {
-  await plantSession(page, username, await controls.session(username));
-  await page.goto('/');
-  await expect(page.getByText('Our Services')).toBeVisible();
+  await openDashboard(page, controls, username);
   await page.getByRole('button', { name: 'Refer &\nEarn', exact: true }).click();
   await expect(page.getByText('Referral Link', { exact: true })).toBeVisible();
   await expect(page.getByText('Loading...')).toHaveCount(0);
@@ -35,27 +33,25 @@ async function sharedAddress(context: BrowserContext, page: Page, action: string
   return tab.url();
 }
 
-async function decodeQr(page: Page): Promise<string | undefined> {
-  const shot = await page.getByTestId('referral-qr').screenshot();
-  const png = PNG.sync.read(shot);
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
-}
+/** The text of the referral dialog's QR code, read from what the page shows. */
+const decodeQr = async (page: Page) =>
+  decodeImage(await page.getByTestId('referral-qr').screenshot());
 
 test('the page shows the link with the user name, and copy puts the invitation on the clipboard', async ({
   page,
   context,
   controls,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: E2E_BASE_URL });
+  await grantClipboard(context);
   await openRefer(page, controls);
   await expect(linkShown(page)).toHaveText(`${REGISTER}${CONSUMER}`);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/refer.png` });
+  await shot(page, 'refer', { waitMs: 0 });
 
   await page.getByRole('button', { name: 'Copy referral link' }).click();
   await expect
-    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .poll(() => clipboard(page))
     .toContain(`Registration Link: ${REGISTER}${CONSUMER}\n\nKey benefits:\n\u2705 Earn up to 3%`);
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const copied = await clipboard(page);
   expect(copied.startsWith('Hey there!\n\nExciting news!')).toBe(true);
 });
 
@@ -83,9 +79,7 @@ test('a user name with "&", "#", "%" and a space stays intact in the link, the s
   controls,
 }) => {
   const name = 'Ram & Co #1 100%';
-  await plantSession(page, CONSUMER, await controls.session(CONSUMER));
-  await page.goto('/');
-  await expect(page.getByText('Our Services')).toBeVisible();
+  await openDashboard(page, controls, CONSUMER);
   // The dashboard's own check has gone out: the next answer is the referral page's.
   await expect.poll(async () => (await controls.requests('/app/getData.php')).length).toBe(1);
   await controls.next({
@@ -122,7 +116,7 @@ test('the QR dialog shows a code of the link and closes on a tap outside', async
   const box = await page.getByTestId('referral-qr').boundingBox();
   expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([200, 200]);
   await expect.poll(() => decodeQr(page)).toBe(`${REGISTER}${CONSUMER}`);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/referral-qr.png` });
+  await shot(page, 'referral-qr', { waitMs: 0 });
 
   await page.mouse.click(20, 20);
   await expect(page.getByText('This is your Refferal QR Code')).toHaveCount(0);

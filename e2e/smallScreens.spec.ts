@@ -3,24 +3,11 @@
 // text is cut.
 import type { Page } from '@playwright/test';
 
-import { expect, plantSession, test, type Controls } from './support/fixtures';
 import { day, pickDay } from './support/days';
+import { expect, openDashboard, test } from './support/fixtures';
 import { layoutFaults, raiseTextSize } from './support/layout';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-const RETAILER = 'ZTP9876500004';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function openDashboard(page: Page, controls: Controls) {
-  await plantSession(page, RETAILER, await controls.session(RETAILER));
-  await page.goto('/');
-  await expect(page.getByText('Our Services')).toBeVisible();
-}
+import { button } from './support/locators';
+import { shot } from './support/shots';
 
 /** The faults of the page once its fonts are in and its layout has settled. */
 async function faultsNow(page: Page, withinHeight = false) {
@@ -50,7 +37,7 @@ for (const phone of phones) {
       await openDashboard(page, controls);
       await button(page, 'Recharge\nHistory').click();
       await expect(page.getByLabel(/^Recharge /).first()).toBeVisible();
-      await shot(page, `recharge-history-${phone.width}-${phone.text}`);
+      await shot(page, `recharge-history-${phone.width}-${phone.text}`, { waitMs: 0 });
       expect(await faultsNow(page)).toEqual([]);
 
       await page.goBack();
@@ -63,7 +50,7 @@ for (const phone of phones) {
       await expect(page.getByRole('heading', { name: new RegExp(`^${day(1).text}`) })).toHaveCount(
         1,
       );
-      await shot(page, `wallet-history-${phone.width}-${phone.text}`);
+      await shot(page, `wallet-history-${phone.width}-${phone.text}`, { waitMs: 0 });
       expect(await faultsNow(page)).toEqual([]);
     });
 
@@ -73,7 +60,7 @@ for (const phone of phones) {
       await page.getByLabel('Amount').fill('250');
       await button(page, 'Add Money').click();
       await expect(page.getByText('Pay via QR Code')).toBeVisible();
-      await shot(page, `payment-${phone.width}-${phone.text}`);
+      await shot(page, `payment-${phone.width}-${phone.text}`, { waitMs: 0 });
       expect(await faultsNow(page, true)).toEqual([]);
     });
   });

@@ -68,7 +68,24 @@ function jest() {
   // A suite that fails to load has no failed tests of its own: count it once.
   let failed = (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
   if (!ok && failed === 0) failed = 1;
-  return { passed, failed, note: report.numTotalTests === 0 ? 'no tests ran' : undefined };
+  return { passed, failed, note: report.numTotalTests === 0 ? 'no tests ran' : perProject(report) };
+}
+
+// The tests passed in each Jest project (jest.config.js), told apart by their files' paths.
+function perProject(report) {
+  const counts = { app: 0, web: 0, server: 0 };
+  for (const suite of report.testResults ?? []) {
+    const file = path.relative(root, suite.name).split(path.sep).join('/');
+    const project = file.startsWith('server/')
+      ? 'server'
+      : /\.web\.test\.[jt]sx?$/.test(file)
+        ? 'web'
+        : 'app';
+    counts[project] += (suite.assertionResults ?? []).filter((t) => t.status === 'passed').length;
+  }
+  return Object.entries(counts)
+    .map(([project, n]) => `${project} ${n}`)
+    .join(', ');
 }
 
 // The test build's settings: the stand-in server of the browser tests, and the test hooks (the

@@ -104,6 +104,15 @@ export class Controls {
     return this.call('GET', `histories?username=${encodeURIComponent(username)}`);
   }
 
+  /** A member's wallet balance as the service holds it. */
+  async balance(username: string): Promise<string> {
+    const { balance } = await this.call<{ balance: string }>(
+      'GET',
+      `member?username=${encodeURIComponent(username)}`,
+    );
+    return balance;
+  }
+
   /** Changes fields of a demo member (balance, user type, …). */
   member(username: string, fields: Record<string, unknown>): Promise<void> {
     return this.call('POST', 'member', { username, ...fields });

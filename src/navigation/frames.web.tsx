@@ -88,19 +88,24 @@ function settleSoon(): void {
   });
 }
 
+// A text field of the web renderer keeps its keys from going further up than the app's root, so
+// Escape is heard on its way down to the focused element, and acted on once it has been through,
+// unless a control has taken it.
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.defaultPrevented) return;
-  const key = topKey();
-  if (!key || !frames.get(key)?.dialog) return;
-  event.preventDefault();
-  goBack();
+  if (event.key !== 'Escape') return;
+  setTimeout(() => {
+    if (event.defaultPrevented) return;
+    const key = topKey();
+    if (!key || !frames.get(key)?.dialog) return;
+    goBack();
+  }, 0);
 }
 
 function install(): void {
   if (installed) return;
   installed = true;
   navigationRef.addListener('state', settleSoon);
-  document.addEventListener('keydown', onKeyDown);
+  document.addEventListener('keydown', onKeyDown, true);
 }
 
 function useFrame(dialog: boolean) {

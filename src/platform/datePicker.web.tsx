@@ -97,7 +97,7 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
                   key={d.getDate()}
                   accessibilityRole="button"
                   accessibilityLabel={dayText(d).replace(/^0/, '')}
-                  accessibilityState={{ disabled: !ok, selected: isChosen }}
+                  aria-pressed={isChosen}
                   disabled={!ok}
                   onPress={() => setChosen(d)}
                   style={styles.cell}

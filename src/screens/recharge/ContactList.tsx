@@ -1,6 +1,6 @@
 // The contact list: every contact of the phone, filtered live by the search text; a tapped contact
 // (or a typed number that no name matches) opens the plan browser for its number.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,22 +13,15 @@ import {
 
 import { snackBarModal } from '@/feedback/feedback';
 import { push } from '@/navigation/stack';
-import { getAllContacts, requestContactsPermission } from '@/platform/contacts';
-import {
-  filterContacts,
-  numberOfPhones,
-  type ContactStatus,
-  type StoreContact,
-} from '@/rules/recharge';
+import { numberOfPhones, type StoreContact } from '@/rules/recharge';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
 import { colors, fonts } from '@/theme';
 
-import { INVALID_NUMBER_TEXT } from './SelectPlan';
-
-export const CONTACTS_ON_PHONE_TEXT = "The phone's contacts are needed to list them here.";
+import { useAddressBook } from './useAddressBook';
+import { INVALID_NUMBER_TEXT } from './rechargeTexts';
 
 const ROW_HEIGHT = 64;
 const ROW_GAP = 6;
@@ -54,63 +47,9 @@ export function PrepaidRecharge() {
   );
 }
 
-type Status = ContactStatus | typeof CONTACTS_ON_PHONE_TEXT;
-
 export function ContactList() {
   const { fontScale } = useWindowDimensions();
-  const [, setAllContacts] = useState<StoreContact[]>([]);
-  const [_shownContacts, setShownContacts] = useState<StoreContact[]>([]);
-  const [_statusText, setStatusText] = useState<Status>('');
-  const [_defaultContact, setDefaultContact] = useState<StoreContact | null>(null);
-  const [search, setSearch] = useState('');
-  const allNow = useRef<StoreContact[]>([]);
-  const searchNow = useRef('');
-  const alive = useRef(true);
-
-  const _filterContacts = useCallback((searchText: string) => {
-    const result = filterContacts(allNow.current, searchText);
-    setShownContacts(result.shown);
-    setStatusText(result.status);
-    if (result.defaultContact) setDefaultContact(result.defaultContact);
-  }, []);
-
-  // _fetchContacts: the permission, then every contact; the filter runs again on the loaded list.
-  useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      const permission = await requestContactsPermission();
-      if (!alive.current) return;
-      if (permission === 'unavailable') {
-        setStatusText(CONTACTS_ON_PHONE_TEXT);
-        return;
-      }
-      if (permission !== 'granted') {
-        setStatusText('Permission denied');
-        return;
-      }
-      let loaded: StoreContact[];
-      try {
-        loaded = await getAllContacts();
-      } catch {
-        loaded = [];
-      }
-      // Contacts that arrive after the list has closed are dropped.
-      if (!alive.current) return;
-      allNow.current = loaded;
-      setAllContacts(loaded);
-      // An empty address book ends as "No contacts found", not as a spinner.
-      _filterContacts(searchNow.current);
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, [_filterContacts]);
-
-  const onSearch = (value: string) => {
-    setSearch(value);
-    searchNow.current = value;
-    _filterContacts(value);
-  };
+  const book = useAddressBook();
 
   const onPick = useCallback((contact: StoreContact) => {
     const number = numberOfPhones(contact.phones.map((p) => p.number));
@@ -128,10 +67,10 @@ export function ContactList() {
   );
 
   let body;
-  if (_shownContacts.length > 0 && _statusText === '') {
+  if (book.shown.length > 0 && book.status === '') {
     body = (
       <FlatList
-        data={_shownContacts.filter((c) => c.phones.length > 0)}
+        data={book.shown.filter((c) => c.phones.length > 0)}
         keyExtractor={(c) => c.id}
         renderItem={renderItem}
         getItemLayout={(_data, index) => ({
@@ -143,22 +82,22 @@ export function ContactList() {
         contentContainerStyle={styles.list}
       />
     );
-  } else if (_statusText === '') {
+  } else if (book.status === '') {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={colors.teal} testID="contacts-loading" />
       </View>
     );
-  } else if (_statusText === 'Default Contact' && _defaultContact) {
+  } else if (book.status === 'Default Contact' && book.defaultContact) {
     body = (
       <View style={styles.list}>
-        <ContactRow contact={_defaultContact} onPick={onPick} />
+        <ContactRow contact={book.defaultContact} onPick={onPick} />
       </View>
     );
   } else {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.status}>{_statusText}</Text>
+        <Text style={styles.status}>{book.status}</Text>
       </View>
     );
   }
@@ -167,8 +106,8 @@ export function ContactList() {
     <View style={styles.fill}>
       <TextField
         label="Enter Mobile No. / Search Contacts"
-        value={search}
-        onChangeText={onSearch}
+        value={book.search}
+        onChangeText={book.setSearch}
         keyboardType="default"
         style={styles.search}
         suffix={<Icon name="search" size={24} color={colors.muted} />}

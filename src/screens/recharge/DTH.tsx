@@ -1,127 +1,52 @@
 // The DTH recharge screen: the operator from a fixed list, the customer number of that operator's
 // length, the customer's account details on request, the amount, then Confirm Details and the
 // recharge as on the prepaid screen.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { endpoints } from '@/api/endpoints';
-import {
-  httpStatusText,
-  isSuccess,
-  NO_ANSWER_TEXT,
-  obj,
-  postForm,
-  text,
-  type Json,
-} from '@/api/protocol';
+import { text } from '@/api/protocol';
 import { errorBar } from '@/feedback/feedback';
 import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
-import { closeLoadingDialog, push, showLoadingDialog } from '@/navigation/stack';
 import type { RootStackParamList } from '@/navigation/types';
 import { dthDaysLeft } from '@/rules/dthDaysLeft';
-import {
-  digitsOnly,
-  DTH_AMOUNT_TEXT,
-  DTH_OPERATORS,
-  dthAmountPasses,
-  dthNumberLength,
-  dthNumberProblem,
-} from '@/rules/recharge';
+import { DTH_AMOUNT_TEXT, DTH_OPERATORS, dthAmountPasses } from '@/rules/recharge';
 import { AppBar } from '@/ui/AppBar';
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { DropDownField } from '@/screens/recharge/DropDownField';
 import { Icon } from '@/ui/Icon';
-import { openConfirmDetails, useRechargeScreen } from '@/screens/recharge/rechargeDialogs';
+import { openConfirmDetails } from '@/screens/recharge/rechargeDialogs';
 import { TextField } from '@/ui/TextField';
 import { dialogCard } from '@/ui/dialogCard';
 import { rechargeForm } from '@/screens/recharge/rechargeForm';
 import { colors, fonts } from '@/theme';
 
-export const SELECT_OPERATOR_TEXT = 'Select operator';
+import { useCustomerInfo } from './useCustomerInfo';
+import { useDthForm } from './useDthForm';
+import { useRechargeScreen } from './useRechargeScreen';
+
 export const DTH_PLANS_TEXT = 'DTH plans are not available';
 
 const _operators = DTH_OPERATORS.map((o) => ({ value: o.code, label: o.name }));
 
 export function DTH() {
-  const [_operatorCode, setOperatorCode] = useState<string | null>(null);
-  const [_numberEnabled, setNumberEnabled] = useState(false);
-  const [customerNumber, setCustomerNumber] = useState('');
-  const [amount, setAmount] = useState('');
-  const [numberTouched, setNumberTouched] = useState(false);
-  const [operatorError, setOperatorError] = useState<string | undefined>();
-  const numberNow = useRef('');
-  const codeNow = useRef<string | null>(null);
-  const { session, alive, _recharge, guard } = useRechargeScreen((g) => g.loadHistory());
+  const form = useDthForm();
+  const { customerNumber, amount, operatorCode } = form;
+  const { signedFields, recharge, unlessPaidTwice } = useRechargeScreen();
+  const customerInfo = useCustomerInfo(signedFields);
 
-  const required = _operatorCode === null ? undefined : dthNumberLength(_operatorCode);
-  const numberProblem = dthNumberProblem(customerNumber, _operatorCode);
-
-  const onChooseOperator = (code: string) => {
-    codeNow.current = code;
-    setOperatorCode(code);
-    setNumberEnabled(true);
-    setOperatorError(undefined);
-    // The typed number stays; its limit and its message follow the new operator at once.
-    if (customerNumber !== '') setNumberTouched(true);
-  };
-
-  const onNumberChange = (typed: string) => {
-    const digits = digitsOnly(typed);
-    // Typing stops at the operator's length; a longer number left by a switch can only shrink.
-    if (required !== undefined && digits.length > required && digits.length > customerNumber.length)
-      return;
-    numberNow.current = digits;
-    setCustomerNumber(digits);
-    setNumberTouched(true);
-  };
-
-  /** The form's validators: the operator, then the customer number. */
-  const validateForm = (): boolean => {
-    const noOperator = _operatorCode === null;
-    setOperatorError(noOperator ? SELECT_OPERATOR_TEXT : undefined);
-    if (!noOperator) setNumberTouched(true);
-    return !noOperator && numberProblem === undefined;
-  };
-
-  const onCustomerInfo = async () => {
-    if (!validateForm()) return;
-    const dialog = showLoadingDialog();
-    const answer = await postForm(endpoints.getPlans.path, {
-      type: 'dth_info',
-      login_key: session.current.loginKey,
-      username: session.current.userName,
-      number: customerNumber,
-      operator: _operatorCode ?? '',
-    });
-    closeLoadingDialog(dialog);
-    if (!alive.current) return;
-    if (answer.kind === 'no-answer') {
-      errorBar(NO_ANSWER_TEXT);
-      return;
-    }
-    if (answer.status !== 200) errorBar(httpStatusText(answer.status));
-    const json = answer.json;
-    if (!json) return;
-    if (!isSuccess(json)) {
-      errorBar(text(json.message));
-      return;
-    }
-    const records = obj(json.records);
-    const data = records.DATA;
-    if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
-      void push('CustomerInformation', { data: data as Json });
-    } else errorBar(text(records.Message));
+  const onCustomerInfo = () => {
+    if (form.validate()) void customerInfo(customerNumber, operatorCode ?? '');
   };
 
   const onConfirm = useCallback(
     (mpin: string, entry: OwnEntry, fields: { number: string; code: string; amount: string }) => {
-      void _recharge(
+      void recharge(
         { number: fields.number, operator: fields.code, amount: fields.amount, mpin, roffer: '0' },
         entry,
       );
     },
-    [_recharge],
+    [recharge],
   );
 
   // Confirm Details opens over the screen with an empty M-PIN.
@@ -138,13 +63,10 @@ export function DTH() {
   };
 
   const onRechargeNow = () => {
-    const valid = validateForm();
-    if (valid && dthAmountPasses(amount) && _operatorCode !== null) {
-      const code = _operatorCode;
-      // A recharge of this number and amount a few minutes ago is told first.
-      void guard.mayGoOn(customerNumber, amount).then((goOn) => {
-        if (goOn && alive.current) openConfirm(code);
-      });
+    const valid = form.validate();
+    if (valid && dthAmountPasses(amount) && operatorCode !== null) {
+      const code = operatorCode;
+      unlessPaidTwice(customerNumber, amount, () => openConfirm(code));
       return;
     }
     errorBar(DTH_AMOUNT_TEXT);
@@ -161,31 +83,29 @@ export function DTH() {
             label="Operator"
             hint="Select Operator"
             items={_operators}
-            value={_operatorCode}
-            onChange={onChooseOperator}
-            error={operatorError}
+            value={operatorCode}
+            onChange={form.chooseOperator}
+            error={form.operatorError}
             style={styles.field}
           />
           <TextField
             label="Number"
             hint="Enter Number"
             value={customerNumber}
-            onChangeText={onNumberChange}
-            disabled={!_numberEnabled}
+            onChangeText={form.typeNumber}
+            disabled={!form.numberEnabled}
             keyboardType="number-pad"
             maxLength={
-              required === undefined ? undefined : Math.max(required, customerNumber.length)
+              form.required === undefined
+                ? undefined
+                : Math.max(form.required, customerNumber.length)
             }
-            counterMax={required}
-            error={numberTouched ? numberProblem : undefined}
+            counterMax={form.required}
+            error={form.numberError}
             style={styles.field}
           />
           <View style={styles.row}>
-            <FilledButton
-              label="Customer Info"
-              onPress={() => void onCustomerInfo()}
-              style={styles.half}
-            />
+            <FilledButton label="Customer Info" onPress={onCustomerInfo} style={styles.half} />
             <FilledButton
               label="Get Plans"
               onPress={() => errorBar(DTH_PLANS_TEXT)}
@@ -196,7 +116,7 @@ export function DTH() {
             label="Amount"
             hint="Enter Amount"
             value={amount}
-            onChangeText={(t) => setAmount(digitsOnly(t))}
+            onChangeText={form.typeAmount}
             keyboardType="number-pad"
             style={styles.field}
           />

@@ -1,7 +1,7 @@
 // The plan browser (`SelectPlan`): all plans of one mobile number in eight tabs, the special offers
 // first; and `ROffer`, the operator's special offers for a number from the prepaid screen's
 // R-offer request. Picking closes the screen with the price as text; going back returns nothing.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,14 +14,11 @@ import {
   View,
 } from 'react-native';
 
-import { endpoints } from '@/api/endpoints';
-import { isSuccess, NO_ANSWER_TEXT, postForm, text, type Json } from '@/api/protocol';
-import { snackBarModal } from '@/feedback/feedback';
+import { text, type Json } from '@/api/protocol';
 import { useOwnEntry } from '@/navigation/ownEntry';
 import type { RootStackParamList } from '@/navigation/types';
 import {
   categoryPlans,
-  cleanNumber,
   operatorLogoUri,
   PLAN_TABS,
   priceText,
@@ -32,8 +29,7 @@ import { AppBar } from '@/ui/AppBar';
 import { NO_PLANS_TEXT, PlanListView, SpecialPlans } from '@/screens/recharge/PlanView';
 import { colors, fonts } from '@/theme';
 
-export const INVALID_NUMBER_TEXT = 'Invalid Mobile No';
-export const UNREADABLE_ANSWER_TEXT = "The server's answer could not be read.";
+import { usePlanList } from './usePlanList';
 
 type Props<N extends 'SelectPlan' | 'ROffer'> = { route: { params: RootStackParamList[N] } };
 
@@ -43,61 +39,13 @@ const shown = (value: unknown): string => text(value);
 export function SelectPlan({ route }: Props<'SelectPlan'>) {
   const number = route.params.number;
   const own = useOwnEntry();
-  const [_loading, setLoading] = useState(true);
-  const [_planData, setPlanData] = useState<Json>({});
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    // getPlans: the plan list of a ten-digit number; no loading dialog, the screen's spinner.
-    const getPlans = async (mobileNo: string) => {
-      const answer = await postForm(endpoints.getPlans.path, {
-        getPlans: 'true',
-        mobile_no: mobileNo,
-      });
-      if (!alive.current) return;
-      if (answer.kind === 'no-answer') {
-        snackBarModal(NO_ANSWER_TEXT);
-        return;
-      }
-      if (answer.status !== 200) {
-        own.close();
-        return;
-      }
-      const json = answer.json;
-      if (!json) {
-        snackBarModal(UNREADABLE_ANSWER_TEXT);
-        return;
-      }
-      if (isSuccess(json)) {
-        setPlanData(json);
-        setLoading(false);
-      } else {
-        snackBarModal(text(json.message));
-        own.close();
-      }
-    };
-
-    // filterMobileNo, once when the screen opens.
-    const cleaned = number.length === 10 ? number : cleanNumber(number);
-    if (cleaned.length === 10) void getPlans(cleaned);
-    else {
-      snackBarModal(INVALID_NUMBER_TEXT);
-      own.replaceWith('PrepaidRecharge');
-    }
-    return () => {
-      alive.current = false;
-    };
-    // Runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const planData = usePlanList(number, own);
   const onPick = useCallback((price: string) => void own.close(price), [own]);
 
   return (
     <View style={styles.page}>
       <AppBar title="Select Plan" />
-      {_loading ? (
+      {planData === null ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.teal} testID="plans-loading" />
         </View>
@@ -105,11 +53,11 @@ export function SelectPlan({ route }: Props<'SelectPlan'>) {
         <>
           <Header
             number={number}
-            operatorName={shown(_planData.op_name)}
-            circle={shown(_planData.circle)}
-            icon={_planData.op_icon}
+            operatorName={shown(planData.op_name)}
+            circle={shown(planData.circle)}
+            icon={planData.op_icon}
           />
-          <PlanTabs planData={_planData} onPick={onPick} />
+          <PlanTabs planData={planData} onPick={onPick} />
         </>
       )}
     </View>

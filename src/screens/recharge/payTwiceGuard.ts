@@ -5,10 +5,11 @@
 // the recharge is sent ("Confirm"), the journal is read again: a recharge of the same number and
 // amount that the screen did not know of when it asked (sent from another tab or screen
 // meanwhile) is asked about again.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { readJournal, type JournalEntry } from '@/journal/journal';
 import { fetchRecentRecharges } from '@/journal/recentRecharges';
+import { useServiceRequests } from '@/requests/useServiceRequests';
 import { findEarlierRecharge, guardText } from '@/rules/payTwiceGuard';
 import { askAgain } from '@/ui/AskAgain';
 
@@ -30,76 +31,77 @@ async function journalEntries(): Promise<readonly JournalEntry[]> {
 }
 
 export function usePayTwiceGuard() {
+  const requests = useServiceRequests();
+  const { whileOpen } = requests;
   const history = useRef<unknown[] | null>(null);
   const asking = useRef(false);
-  const alive = useRef(true);
   // The journal entries the member was asked about (or that were there) at "Recharge Now!".
   const known = useRef<Set<string>>(new Set());
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   /** Reads the recent recharge history once, without a dialog; a failure leaves the journal.
-   *  The records are handed on too, so the screen's other helps need no second read. */
+   *  The records are handed on too, so the screen's other helps need no second read. An answer
+   *  after the screen has closed goes nowhere. */
   const loadHistory = useCallback(
     (): Promise<unknown[] | null> =>
-      fetchRecentRecharges().then((records) => {
-        if (alive.current) history.current = records;
-        return records;
-      }),
-    [],
+      fetchRecentRecharges(Date.now(), (path, fields) => requests.read(path, fields)).then(
+        (records) => {
+          history.current = records;
+          return records;
+        },
+      ),
+    [requests],
   );
 
   /**
    * True when Confirm Details may open: no earlier recharge of this number and amount, or the
    * member chose "Recharge again". A press while the question is being prepared or shown does
-   * nothing.
+   * nothing. Once the screen has closed, it never answers.
    */
-  const mayGoOn = useCallback(async (number: string, amount: string): Promise<boolean> => {
-    if (asking.current) return false;
-    asking.current = true;
-    try {
-      const entries = await journalEntries();
-      if (!alive.current) return false;
-      known.current = new Set(entries.map((e) => e.id));
+  const mayGoOn = useCallback(
+    async (number: string, amount: string): Promise<boolean> => {
+      if (asking.current) return false;
+      asking.current = true;
+      try {
+        const entries = await whileOpen(journalEntries());
+        known.current = new Set(entries.map((e) => e.id));
+        const earlier = findEarlierRecharge({
+          entries,
+          history: history.current,
+          number,
+          amount,
+          now: Date.now(),
+        });
+        if (!earlier) return true;
+        return await whileOpen(askAgain(guardText(earlier), 'Recharge again'));
+      } finally {
+        asking.current = false;
+      }
+    },
+    [whileOpen],
+  );
+
+  /**
+   * True when the confirmed recharge may be sent: the journal, read again, holds no recharge of
+   * this number and amount in the last 15 minutes that was not there at "Recharge Now!", or the
+   * member chose "Recharge again" when asked about it. Once the screen has closed, it never
+   * answers.
+   */
+  const mayConfirm = useCallback(
+    async (number: string, amount: string): Promise<boolean> => {
+      const entries = (await whileOpen(journalEntries())).filter((e) => !known.current.has(e.id));
       const earlier = findEarlierRecharge({
         entries,
-        history: history.current,
+        history: null,
         number,
         amount,
         now: Date.now(),
       });
       if (!earlier) return true;
-      const again = await askAgain(guardText(earlier), 'Recharge again');
-      return again && alive.current;
-    } finally {
-      asking.current = false;
-    }
-  }, []);
-
-  /**
-   * True when the confirmed recharge may be sent: the journal, read again, holds no recharge of
-   * this number and amount in the last 15 minutes that was not there at "Recharge Now!", or the
-   * member chose "Recharge again" when asked about it.
-   */
-  const mayConfirm = useCallback(async (number: string, amount: string): Promise<boolean> => {
-    const entries = (await journalEntries()).filter((e) => !known.current.has(e.id));
-    if (!alive.current) return false;
-    const earlier = findEarlierRecharge({
-      entries,
-      history: null,
-      number,
-      amount,
-      now: Date.now(),
-    });
-    if (!earlier) return true;
-    known.current = new Set([...known.current, ...entries.map((e) => e.id)]);
-    const again = await askAgain(guardText(earlier), 'Recharge again');
-    return again && alive.current;
-  }, []);
+      known.current = new Set([...known.current, ...entries.map((e) => e.id)]);
+      return whileOpen(askAgain(guardText(earlier), 'Recharge again'));
+    },
+    [whileOpen],
+  );
 
   return useMemo(() => ({ loadHistory, mayGoOn, mayConfirm }), [loadHistory, mayGoOn, mayConfirm]);
 }

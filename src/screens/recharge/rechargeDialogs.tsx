@@ -1,36 +1,23 @@
-// What the prepaid and DTH screens share: their start (`useRechargeScreen`: the session check, the
-// recharge routine and the pay-twice guard), and after "Recharge Now!" the Confirm Details dialog,
-// the recharge request itself (`useRecharge`, the screens' `_recharge`) and the Response dialog.
-// A confirmed recharge is sent once per press of "Confirm", and only while no other is out.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+// The dialogs of the prepaid and DTH screens after "Recharge Now!": Confirm Details, whose
+// "Confirm" hands the M-PIN to the screen's recharge (`useRecharge`), and the Response dialog that
+// takes its place with the verdict.
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { endpoints } from '@/api/endpoints';
-import { httpStatusText, postMoney } from '@/api/protocol';
-import { errorBar, successBar } from '@/feedback/feedback';
-import { settleRecharge, startRecharge, type RechargeVerdict } from '@/journal/journal';
+import { errorBar } from '@/feedback/feedback';
 import { useIgnoreBack } from '@/navigation/ignoreBack';
 import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
-import {
-  closeLoadingDialog,
-  push,
-  showLoadingDialog,
-  type LoadingDialogId,
-} from '@/navigation/stack';
+import { push } from '@/navigation/stack';
 import type { ResponseReceipt, RootStackParamList } from '@/navigation/types';
-import { newUuid } from '@/platform/randomId';
 import { useNoScreenCapture } from '@/platform/screenCapture';
 import { receiptShop, receiptText } from '@/rules/receipt';
-import { mpinFieldProblem, rechargeVerdict, UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
+import { mpinFieldProblem } from '@/rules/recharge';
 import { lowBalanceText } from '@/rules/walletBalance';
 import { lastMemberData } from '@/session/lastMemberData';
-import { runSessionCheck } from '@/session/sessionCheck';
-import { NO_USER } from '@/session/store';
 import { FilledButton, TextButton } from '@/ui/buttons';
 import { touchBox } from '@/ui/touchBox';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
-import { usePayTwiceGuard } from '@/screens/recharge/payTwiceGuard';
 import { replaceWithMain } from '@/screens/start/Main';
 import { shareReceipt } from '@/ui/shareReceipt';
 import { TextField } from '@/ui/TextField';
@@ -212,154 +199,6 @@ export function Response({ route }: DialogProps<'Response'>) {
         </View>
       </View>
     </View>
-  );
-}
-
-export interface RechargeFields {
-  number: string;
-  operator: string;
-  amount: string;
-  mpin: string;
-  /** "true"/"false" for a prepaid recharge, "0" for DTH. */
-  roffer: string;
-}
-
-type PayTwiceGuard = ReturnType<typeof usePayTwiceGuard>;
-
-/** The start of a recharge screen (its `_getData`): the session check when it opens, whose keys
- *  sign the screen's requests, with the screen's `_recharge` and its pay-twice guard. Nothing of
- *  the member's data is kept. `onSignedIn` runs once the check has passed, if the screen is still
- *  open; `alive` says whether it still is. */
-export function useRechargeScreen(
-  onSignedIn: (guard: PayTwiceGuard, alive: RefObject<boolean>) => void,
-) {
-  const session = useRef({ loginKey: NO_USER, userName: '' });
-  const alive = useRef(true);
-  const guard = usePayTwiceGuard();
-  const _recharge = useRecharge(session, guard.mayConfirm);
-  const signedIn = useRef(onSignedIn);
-  useLayoutEffect(() => {
-    signedIn.current = onSignedIn;
-  });
-
-  useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      const result = await runSessionCheck({
-        onKeys: (loginKey, userName) => {
-          session.current = { loginKey, userName };
-        },
-      });
-      if (result.kind === 'ok' && alive.current) {
-        session.current = { loginKey: result.loginKey, userName: result.userName };
-        signedIn.current(guard, alive);
-      }
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, [guard]);
-
-  return { session, alive, _recharge, guard };
-}
-
-/**
- * The screens' `_recharge`: posts the recharge once and shows its verdict. While one is out,
- * further calls do nothing (the flag is set before anything else, so a double tap is covered).
- * Its loading dialog ignores the back action. Nothing is ever re-sent by the app.
- */
-export function useRecharge(
-  session: { current: { loginKey: string; userName: string } },
-  /** The pay-twice guard's last question, just before sending; true lets the recharge go. */
-  mayConfirm: (number: string, amount: string) => Promise<boolean> = async () => true,
-) {
-  const inFlight = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  return useCallback(
-    async (fields: RechargeFields, confirmEntry: OwnEntry): Promise<void> => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      // A recharge of this number and amount sent meanwhile from elsewhere is asked about first;
-      // "Cancel" sends nothing and leaves Confirm Details as it is.
-      try {
-        if (!(await mayConfirm(fields.number, fields.amount)) || !alive.current) {
-          inFlight.current = false;
-          return;
-        }
-      } catch {
-        inFlight.current = false;
-        return;
-      }
-      // One key per press of "Confirm": a resend of this request by the transport carries it too,
-      // so the service charges once; the app itself never sends it again.
-      const key = newUuid();
-      // The journal learns of the recharge before it goes out ("unknown" until its verdict).
-      // Neither write is waited for: the journal keeps them in order, and a failing store never
-      // holds up or stops the recharge.
-      const { id } = startRecharge({
-        number: fields.number,
-        operator: fields.operator,
-        amount: fields.amount,
-        key,
-      });
-      const settle = (verdict: RechargeVerdict, ref = '') => void settleRecharge(id, verdict, ref);
-      let dialog: LoadingDialogId | undefined;
-      try {
-        dialog = showLoadingDialog({ ignoreBack: true });
-        const answer = await postMoney(
-          endpoints.recharge.path,
-          {
-            type: 'mobile',
-            login_key: session.current.loginKey,
-            username: session.current.userName,
-            number: fields.number,
-            operator: fields.operator,
-            amount: fields.amount,
-            mpin: fields.mpin,
-            roffer: fields.roffer,
-          },
-          key,
-        );
-        closeLoadingDialog(dialog);
-        const verdict = rechargeVerdict(answer);
-        // An answer without a verdict leaves the entry "unknown": the dashboard asks the history.
-        if (verdict.kind === 'refused') settle('refused');
-        else if (verdict.kind === 'done')
-          settle(verdict.status === 'success' ? 'success' : 'pending', verdict.refId);
-
-        if (!alive.current) {
-          // The screen has closed: nothing on the stack changes, the verdict is still told.
-          if (verdict.kind === 'unknown') errorBar(UNKNOWN_OUTCOME_TEXT);
-          else if (verdict.kind === 'refused') errorBar(verdict.message);
-          else successBar(verdict.message);
-          return;
-        }
-        if (verdict.kind === 'unknown') {
-          confirmEntry.close();
-          errorBar(UNKNOWN_OUTCOME_TEXT);
-          return;
-        }
-        if (verdict.httpStatus !== 200) errorBar(httpStatusText(verdict.httpStatus));
-        if (verdict.kind === 'refused') {
-          // Confirm Details stays open with its M-PIN.
-          errorBar(verdict.message);
-          return;
-        }
-        const params = { status: verdict.status, message: verdict.message, refId: verdict.refId };
-        // Response takes the place of Confirm Details: no road leads back to a filled dialog.
-        if (!confirmEntry.replaceWith('Response', params)) void push('Response', params);
-      } finally {
-        inFlight.current = false;
-      }
-    },
-    [session, mayConfirm],
   );
 }
 

@@ -1,14 +1,18 @@
 import '@test/serverSeams';
 import '@test/stackSeam';
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
+import { holdAnswer } from '@test/accountScreens';
 import { answerNext, jsonAnswer, noAnswer, recorded, resetFakeHttp } from '@test/fakeHttp';
+import { fakeStackModule } from '@test/fakeStack';
 import { memory, memoryPreferences, plant } from '@test/memoryStore';
 
+import { feedbackStore } from '@/feedback/feedback';
 import { readJournal, recordRecharge } from '@/journal/journal';
 import { push } from '@/navigation/stack';
 import { usePayTwiceGuard } from '@/screens/recharge/payTwiceGuard';
-import { useRecharge } from '@/screens/recharge/rechargeDialogs';
+import { UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
+import { useRecharge } from '@/screens/recharge/useRecharge';
 
 const RECHARGE = '/app/recharge.php';
 const fields = {
@@ -56,6 +60,50 @@ test.each([
   expect(sent.headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
   expect(journalled.kind === 'recharge' && journalled.key).toBe(sent.headers['Idempotency-Key']);
 });
+
+test.each([
+  [
+    'success',
+    jsonAnswer({ status: 'success', message: 'Done', ref_id: 'OP9' }),
+    'success OP9',
+    'Done',
+  ],
+  [
+    'a refusal',
+    jsonAnswer({ status: 'failed', message: 'Invalid M-PIN' }),
+    'refused ',
+    'Invalid M-PIN',
+  ],
+  ['no answer', noAnswer, 'unknown ', UNKNOWN_OUTCOME_TEXT],
+])(
+  'a screen closed while its recharge is out: %s is still told and journalled, the stack is left alone',
+  async (_, answer, line, bar) => {
+    feedbackStore.reset();
+    const held = holdAnswer(RECHARGE, answer);
+    const session = { current: { loginKey: 'key-1', userName: 'ZTP1' } };
+    const hook = renderHook(() => useRecharge(session));
+    const confirm = entry();
+    let sent!: Promise<void>;
+    await act(async () => {
+      sent = hook.result.current(fields, confirm);
+    });
+    hook.unmount();
+    await act(async () => {
+      held.release();
+      await sent;
+    });
+    expect(feedbackStore.get().bars.map((b) => b.content)).toEqual([bar]);
+    expect(await journalLines()).toEqual([`9876543210 199 ${line}`]);
+    expect(confirm.close).not.toHaveBeenCalled();
+    expect(confirm.replaceWith).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    // Its loading dialog, which ignores the back action, is taken down all the same.
+    expect(fakeStackModule.showLoadingDialog).toHaveBeenLastCalledWith({ ignoreBack: true });
+    expect(fakeStackModule.closeLoadingDialog).toHaveBeenCalledWith(
+      jest.mocked(fakeStackModule.showLoadingDialog).mock.results.at(-1)?.value,
+    );
+  },
+);
 
 describe('the pay-twice question again at Confirm', () => {
   function guarded() {

@@ -3,13 +3,10 @@
 // with the keyboard, as a member does (fill() would focus the field by itself).
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, plantSession, test } from './support/fixtures';
-
-const DISTRIBUTOR = 'ZTP9876500003';
-
-const visible = (l: Locator) => l.filter({ visible: true }).first();
-const field = (page: Page, name: string) =>
-  visible(page.getByRole('textbox', { name, exact: true }));
+import { DISTRIBUTOR } from './support/demo';
+import { expect, openDashboard, test } from './support/fixtures';
+import { firstShownField as field, firstShown as visible } from './support/locators';
+import { openContactList } from './support/testHooks';
 
 /** Clicks the field with the mouse, types `text` with the keyboard, and expects it there. */
 async function clickAndType(page: Page, target: Locator, text: string) {
@@ -38,9 +35,7 @@ test('signed in: prepaid, Confirm Details, DTH, Add Money, Add User, the M-PIN c
   page,
   controls,
 }) => {
-  await plantSession(page, DISTRIBUTOR, await controls.session(DISTRIBUTOR));
-  await page.goto('/');
-  await expect(page.getByText('Our Services')).toBeVisible();
+  await openDashboard(page, controls, DISTRIBUTOR);
   const cell = (name: string) => visible(page.getByRole('button', { name, exact: true }));
   const back = () => visible(page.getByRole('button', { name: 'Back', exact: true })).click();
 
@@ -72,10 +67,6 @@ test('signed in: prepaid, Confirm Details, DTH, Add Money, Add User, the M-PIN c
   await clickAndType(page, field(page, 'Current M-PIN'), '1234');
   await back();
 
-  await page.evaluate(() =>
-    (globalThis as unknown as { __zentopaOpen: (n: string) => void }).__zentopaOpen(
-      'PrepaidRecharge',
-    ),
-  );
+  await openContactList(page);
   await clickAndType(page, visible(page.getByRole('textbox')), '98765');
 });

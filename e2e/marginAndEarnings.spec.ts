@@ -1,16 +1,10 @@
+// The margin and earnings pages a signed-in member opens from the dashboard: the margin table of
+// a retailer, and the earnings page the server renders, framed so that it reaches nothing of the
+// app.
 import type { Page } from '@playwright/test';
 
-import { E2E_BASE_URL } from '../playwright.config';
-import { expect, test } from './support/fixtures';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-async function login(page: Page, username: string, password: string) {
-  await page.goto('/');
-  await page.getByLabel('Username', { exact: true }).fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
+import { expect, openAndSignIn as login, test } from './support/fixtures';
+import { shot } from './support/shots';
 
 /** Opens a screen from the dashboard's services grid, as a member does. */
 async function openFromDashboard(page: Page, label: string) {
@@ -22,38 +16,6 @@ async function openFromDashboard(page: Page, label: string) {
   const tops = boxes.map((b) => b?.y ?? Infinity);
   await labels.nth(tops.indexOf(Math.min(...tops))).click();
 }
-
-test('support opens for a signed-out member and hands its addresses to the browser', async ({
-  page,
-  context,
-}) => {
-  await login(page, 'ZTP9876500007', 'Unpaid@123');
-  await page.getByRole('button', { name: 'Activate Now' }).click();
-
-  await expect(page.getByText('Contact Us', { exact: true })).toBeVisible();
-  for (const line of [
-    '+91 98765 43210',
-    'support@zentopa.example',
-    'Monday - Friday\n09:00 AM to 06:00PM',
-    'Saturday - Sunday\n09:00 AM to 12:00PM',
-  ]) {
-    await expect(page.getByText(line, { exact: true })).toBeVisible();
-  }
-  await expect(page.getByText(/Sample Towers, MG Road/)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Open Map' })).toBeVisible();
-  for (const label of ['Social page', 'Video channel', 'Website', 'Call', 'E-mail']) {
-    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
-  }
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/support.png`, fullPage: true });
-
-  const [tab] = await Promise.all([
-    context.waitForEvent('page'),
-    page.getByRole('button', { name: 'Website', exact: true }).click(),
-  ]);
-  await expect.poll(() => tab.url()).toBe(`${E2E_BASE_URL}/`);
-  // The support page stays where it was.
-  await expect(page.getByText('Contact Us', { exact: true })).toBeVisible();
-});
 
 test('the margin page lists the retailer table', async ({ page, controls }) => {
   await login(page, 'ZTP9876500004', 'Retail@123');
@@ -79,7 +41,7 @@ test('the margin page lists the retailer table', async ({ page, controls }) => {
   expect((await controls.lastFields('/app/getData.php')).margin).toBe('true');
   // The dialog of the check is gone.
   await expect(page.getByText('Loading...')).toHaveCount(0);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/margin.png` });
+  await shot(page, 'margin', { waitMs: 0 });
 });
 
 test('the margin page shows the message of a refused check and no rows', async ({
@@ -113,7 +75,7 @@ test('the earnings page shows the page the server renders for the member', async
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   const src = await page.locator('iframe').getAttribute('src');
   expect(src).toMatch(/\/app\/getEarning\.php\?login_key=[^&]+&username=ZTP9876500004$/);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/earning.png` });
+  await shot(page, 'earning', { waitMs: 0 });
 });
 
 test('the framed earnings page cannot read the session key and is sent no referrer', async ({

@@ -1,45 +1,20 @@
-// Browser roads of the recharge screens: prepaid with lookup, plans, offers and the verdicts, the
-// contact list and picker, and DTH. The web build under test is a test build (seeded contacts).
+// The prepaid recharge: the number looked up, plans, offers, Confirm Details and the verdicts,
+// and the contact list and picker. The web build under test is a test build (seeded contacts).
 import type { Page } from '@playwright/test';
 
-import { E2E_BASE_URL } from '../playwright.config';
-import { expect, plantSession, test, type Controls } from './support/fixtures';
+import { AIRTEL, PLANS, RECHARGE, RETAILER, UNKNOWN_OUTCOME } from './support/demo';
+import { expect, openDashboard, test, type Controls } from './support/fixtures';
+import { bar, button, field } from './support/locators';
+import { openPrepaid, plansAsked, toConfirmDetails } from './support/recharge';
+import { shot } from './support/shots';
+import { openContactList, seedAddressBook } from './support/testHooks';
 
-const SHOTS = process.env.E2E_SHOTS_DIR;
-const RETAILER = 'ZTP9876500004';
-const PLANS = '/app/getPlans.php';
-const RECHARGE = '/app/recharge.php';
-const AIRTEL = '9876543210';
-const UNKNOWN_OUTCOME =
-  'The result of this recharge is not known yet. Check Recharge History before trying again.';
-
-/** The retailer's balance as the service holds it. */
-async function balance(): Promise<string> {
-  const res = await fetch(`${E2E_BASE_URL}/__test/member?username=${RETAILER}`);
-  return ((await res.json()) as { balance: string }).balance;
-}
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(600); // let the dialog's fade end
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function openDashboard(page: Page, controls: Controls) {
-  await plantSession(page, RETAILER, await controls.session(RETAILER));
-  await page.goto('/');
-  await expect(page.getByText('Our Services')).toBeVisible();
-}
-
-async function openPrepaid(page: Page, controls: Controls) {
+/** Signed in, the prepaid screen opened from the dashboard. */
+async function startOnPrepaid(page: Page, controls: Controls) {
   await openDashboard(page, controls);
   await page.getByRole('button', { name: 'Prepaid\nRecharge', exact: true }).click();
   await expect(page.getByText('Wrong recharge no refund')).toBeVisible();
 }
-
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const bar = (page: Page, message: string) => page.getByText(message, { exact: true });
 
 async function lookUp(page: Page, number: string, operatorText: string) {
   await field(page, 'Number').pressSequentially(number);
@@ -70,12 +45,10 @@ test('prepaid: lookup, a plan found by its price, M-PIN, Response, Done and the 
   page,
   controls,
 }) => {
-  await openPrepaid(page, controls);
+  await startOnPrepaid(page, controls);
   await shot(page, 'prepaid');
   await lookUp(page, AIRTEL, 'Airtel - Delhi NCR');
-  const lookups = (await controls.requests(PLANS)).filter((r) =>
-    r.fields.some(([n, v]) => n === 'type' && v === 'number_lookup'),
-  );
+  const lookups = await plansAsked(controls, 'number_lookup');
   expect(lookups).toHaveLength(1);
   expect(lookups[0].fields.map(([n]) => n)).toEqual(['type', 'login_key', 'username', 'number']);
 
@@ -145,7 +118,7 @@ test('prepaid: a pending recharge shows the information icon and no reference', 
   page,
   controls,
 }) => {
-  await openPrepaid(page, controls);
+  await startOnPrepaid(page, controls);
   await lookUp(page, AIRTEL, 'Airtel - Delhi NCR');
   await pickPlan(page, 'STV', '57', '57');
   await confirmWith(page, '1234');
@@ -159,7 +132,7 @@ test('prepaid: a wrong M-PIN shows the refusal and leaves Confirm Details open',
   page,
   controls,
 }) => {
-  await openPrepaid(page, controls);
+  await startOnPrepaid(page, controls);
   await lookUp(page, AIRTEL, 'Airtel - Delhi NCR');
   await pickPlan(page, 'Unlimited', '199', '199');
   await confirmWith(page, '9999');
@@ -167,14 +140,14 @@ test('prepaid: a wrong M-PIN shows the refusal and leaves Confirm Details open',
   await expect(page.getByText('Confirm Details', { exact: true })).toBeVisible();
   await expect(field(page, 'M-Pin')).toHaveValue('9999');
   expect(await controls.requests(RECHARGE)).toHaveLength(1);
-  expect(await balance()).toBe('1520');
+  expect(await controls.balance(RETAILER)).toBe('1520');
 });
 
 test('prepaid: a recharge processed but never answered is reported as not known, debited once', async ({
   page,
   controls,
 }) => {
-  await openPrepaid(page, controls);
+  await startOnPrepaid(page, controls);
   await lookUp(page, AIRTEL, 'Airtel - Delhi NCR');
   await pickPlan(page, 'Unlimited', '199', '199');
   // Every attempt: the browser resends a request dropped on a reused connection by itself.
@@ -191,21 +164,18 @@ test('prepaid: a recharge processed but never answered is reported as not known,
   // The app sent it once; any resend by the browser carried the same key.
   const sent = await controls.requests(RECHARGE);
   expect(new Set(sent.map((r) => r.idempotencyKey)).size).toBe(1);
-  expect(await balance()).toBe(String(1520 - 199));
+  expect(await controls.balance(RETAILER)).toBe(String(1520 - 199));
 });
 
 test('prepaid: R-Offer is only for Airtel and VI; an Airtel offer fills the amount', async ({
   page,
   controls,
 }) => {
-  await openPrepaid(page, controls);
+  await startOnPrepaid(page, controls);
   await lookUp(page, '7012345678', 'Jio - Mumbai');
   await button(page, 'R-Offer').click();
   await expect(bar(page, 'Only Check Airtel ,VI')).toBeVisible();
-  const offersAsked = async () =>
-    (await controls.requests(PLANS)).filter((r) =>
-      r.fields.some(([n, v]) => n === 'type' && v === 'offers'),
-    );
+  const offersAsked = () => plansAsked(controls, 'offers');
   expect(await offersAsked()).toHaveLength(0);
 
   await field(page, 'Number').fill('');
@@ -229,7 +199,7 @@ test('prepaid: R-Offer is only for Airtel and VI; an Airtel offer fills the amou
 });
 
 test('prepaid: going back from the plan browser empties the amount', async ({ page, controls }) => {
-  await openPrepaid(page, controls);
+  await startOnPrepaid(page, controls);
   await lookUp(page, AIRTEL, 'Airtel - Delhi NCR');
   await pickPlan(page, 'Unlimited', '199', '199');
   // The amount field opens the plan browser too.
@@ -272,26 +242,18 @@ test('contacts: the seeded address book, filtered, a pick opens the plans; the p
   page,
   controls,
 }) => {
-  await page.addInitScript((book) => {
-    (globalThis as { __zentopaAddressBook?: unknown }).__zentopaAddressBook = book;
-  }, ADDRESS_BOOK);
-  await openPrepaid(page, controls);
+  await seedAddressBook(page, ADDRESS_BOOK);
+  await startOnPrepaid(page, controls);
 
   // The person icon: the first number that cleans to ten digits, looked up once.
   await button(page, 'Pick a contact').click();
   await expect(field(page, 'Number')).toHaveValue('9912345678');
   await expect(page.getByText('VI - Maharashtra & Goa')).toBeVisible();
-  const lookups = (await controls.requests(PLANS)).filter((r) =>
-    r.fields.some(([n, v]) => n === 'type' && v === 'number_lookup'),
-  );
+  const lookups = await plansAsked(controls, 'number_lookup');
   expect(lookups).toHaveLength(1);
 
   // The contact list: no road of the app opens it directly; the test build can.
-  await page.evaluate(() =>
-    (globalThis as unknown as { __zentopaOpen: (n: string) => void }).__zentopaOpen(
-      'PrepaidRecharge',
-    ),
-  );
+  await openContactList(page);
   await expect(button(page, 'Asha Rao +91 98765 43210')).toBeVisible();
   await expect(button(page, 'Ravi Kumar 0 70123 45678')).toBeVisible();
   await shot(page, 'contact-list');
@@ -313,53 +275,47 @@ test('contacts: the seeded address book, filtered, a pick opens the plans; the p
   await expect(page.getByText('BSNL - Kerala')).toBeVisible();
 });
 
-test('DTH: operator, customer information, then a recharge to Response', async ({
+test('Confirm Details says the wallet balance when the dashboard showed less than the amount; the service decides', async ({
+  page,
+  controls,
+}) => {
+  await controls.member(RETAILER, { balance: '120' });
+  await openDashboard(page, controls);
+  await expect(page.getByLabel('Balance').last()).toHaveText('120');
+  await toConfirmDetails(page);
+  await expect(page.getByText('Your wallet balance is ₹120.', { exact: true })).toBeVisible();
+  await shot(page, 'confirm-details-low-balance');
+
+  // The member may still confirm: the answer is the service's.
+  await field(page, 'M-Pin').click();
+  await page.keyboard.type('1234');
+  await button(page, 'Confirm').click();
+  await expect(bar(page, 'Insufficient balance')).toBeVisible();
+  expect(await controls.requests(RECHARGE)).toHaveLength(1);
+});
+
+test('"Cost per day" puts the cheapest day first and the plan without a validity last', async ({
   page,
   controls,
 }) => {
   await openDashboard(page, controls);
-  await page.getByRole('button', { name: 'DTH\nRecharge', exact: true }).click();
-  await expect(page.getByText('Wrong recharge no refund')).toBeVisible();
-  await button(page, 'Customer Info').click();
-  await expect(page.getByText('Select operator', { exact: true })).toBeVisible();
-
-  await button(page, 'Operator, Select Operator').click();
-  await page.getByRole('menuitem', { name: 'VIDEOCON DTH' }).click();
-  await field(page, 'Number').pressSequentially('1234567890');
-  await expect(field(page, 'Number')).toHaveValue('123456789');
-  await button(page, 'Operator, VIDEOCON DTH').click();
-  await page.getByRole('menuitem', { name: 'AIRTEL DTH' }).click();
-  await expect(page.getByText('Number must be 10 digits')).toBeVisible();
-  await field(page, 'Number').press('End');
-  await field(page, 'Number').pressSequentially('0');
-  await expect(field(page, 'Number')).toHaveValue('1234567890');
-  await expect(page.getByText('Number must be 10 digits')).toHaveCount(0);
-  await shot(page, 'dth');
-
-  await button(page, 'Customer Info').click();
-  await expect(page.getByText('Customer Information', { exact: true })).toBeVisible();
-  await expect(page.getByText(': Meena Iyer')).toBeVisible();
-  await shot(page, 'customer-information');
-  await button(page, 'Close').click();
-  await expect(page.getByText('Customer Information', { exact: true })).toHaveCount(0);
-
+  await openPrepaid(page);
+  await field(page, 'Number').pressSequentially('9876543210');
+  await expect(page.getByText('Airtel - Delhi NCR', { exact: true })).toBeVisible();
   await button(page, 'Get Plans').click();
-  await expect(bar(page, 'DTH plans are not available')).toBeVisible();
-  await field(page, 'Amount').fill('50');
-  await button(page, 'Recharge Now!').click();
-  await expect(bar(page, 'Amount must be more then 50')).toBeVisible();
-  await field(page, 'Amount').fill('351');
-  await button(page, 'Recharge Now!').click();
-  await expect(page.getByText('Operator: AIRTELDTH')).toBeVisible();
-  await field(page, 'M-Pin').fill('1234');
-  await shot(page, 'dth-confirm');
-  await button(page, 'Confirm').click();
-  await expect(page.getByText('Recharge: success')).toBeVisible();
-  expect(await controls.lastFields(RECHARGE)).toMatchObject({
-    type: 'mobile',
-    number: '1234567890',
-    operator: 'AIRTELDTH',
-    amount: '351',
-    roffer: '0',
-  });
+  await page.getByRole('tab', { name: 'Roaming' }).click();
+  const prices = page.getByRole('button', { name: /^Rs\. / }).locator('visible=true');
+  await expect(prices).toHaveText(['Rs. 599', 'Rs. 133', 'Rs. 2997']);
+  await expect(page.getByRole('radio', { name: 'Price' }).locator('visible=true')).toBeChecked();
+  await expect(page.getByText('₹8.2/day', { exact: true })).toBeVisible();
+  await expect(page.getByText('₹133/day', { exact: true })).toBeVisible();
+
+  await page.getByRole('radio', { name: 'Cost per day' }).locator('visible=true').click();
+  await expect(prices).toHaveText(['Rs. 2997', 'Rs. 133', 'Rs. 599']);
+  await shot(page, 'plans-cost-per-day');
+  // a search keeps the chosen order
+  await field(page, 'Search').locator('visible=true').fill('9');
+  await expect(prices).toHaveText(['Rs. 2997', 'Rs. 599']);
+  await page.getByRole('radio', { name: 'Price' }).locator('visible=true').click();
+  await expect(prices).toHaveText(['Rs. 599', 'Rs. 2997']);
 });

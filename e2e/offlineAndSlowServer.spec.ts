@@ -1,52 +1,31 @@
-// Browser roads of the money roads on a network that fails, against a stand-in whose connections
-// stay open between requests as a real server's do: a request dropped after the service handled
-// it is resent by the browser itself, and the service must tell the resend from a new request.
-import type { Locator, Page } from '@playwright/test';
+// The money roads and the dashboard on a network that fails or a service that answers late,
+// against a stand-in whose connections stay open between requests as a real server's do: a
+// request dropped after the service handled it is resent by the browser itself, and the service
+// must tell the resend from a new request.
+import type { Page } from '@playwright/test';
 
-import { expect, plantSession, test, type Controls } from './support/fixtures';
+import {
+  ADD,
+  AIRTEL,
+  GET_DATA,
+  CHECK_UPDATE,
+  RECHARGE,
+  RETAILER,
+  STATUS,
+  UNKNOWN_OUTCOME,
+} from './support/demo';
+import { expect, openDashboard, plantSession, test, type Controls } from './support/fixtures';
+import { bar, shownButton as button, shownField as field, visible } from './support/locators';
+import { prepaidWithPlan } from './support/recharge';
 
-const RETAILER = 'ZTP9876500004'; // balance 1520, minimum 100
-const RECHARGE = '/app/recharge.php';
-const ADD = '/app/addmoney.php';
-const STATUS = '/root/addmoney/appResponse_v1.3.php';
-const AIRTEL = '9876543210';
-const UNKNOWN_OUTCOME =
-  'The result of this recharge is not known yet. Check Recharge History before trying again.';
 const ORDER_UNKNOWN =
   'The result of your order is not known yet. Check your wallet before you try again.';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const field = (page: Page, name: string) =>
-  visible(page.getByRole('textbox', { name, exact: true }));
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
-const bar = (page: Page, text: string) => page.getByText(text, { exact: true });
 const card = (page: Page) => visible(page.getByLabel('Payments being confirmed'));
 
-async function balance(controls: Controls): Promise<string> {
-  const res = await fetch(`${controls.baseUrl}/__test/member?username=${RETAILER}`);
-  return ((await res.json()) as { balance: string }).balance;
-}
-
-async function openDashboard(page: Page, controls: Controls) {
-  await plantSession(page, RETAILER, await controls.session(RETAILER));
-  await page.goto('/');
-  await expect(visible(page.getByText('Our Services'))).toBeVisible();
-}
-
 /** The prepaid screen with the Airtel number typed and the ₹199 plan picked. */
-async function prepaid199(page: Page) {
-  await button(page, 'Prepaid\nRecharge').click();
-  await expect(visible(page.getByText('Wrong recharge no refund'))).toBeVisible();
-  await field(page, 'Number').pressSequentially(AIRTEL);
-  await expect(visible(page.getByText('Airtel - Delhi NCR', { exact: true }))).toBeVisible();
-  await button(page, 'Get Plans').click();
-  await page.getByRole('tab', { name: 'Unlimited' }).click();
-  await field(page, 'Search').fill('199');
-  await button(page, 'Rs. 199').click();
-  await expect(field(page, 'Amount')).toHaveValue('199');
-}
+const prepaid199 = (page: Page) => prepaidWithPlan(page, 'Unlimited', '199');
 
 async function confirm(page: Page) {
   await button(page, 'Recharge Now!').click();
@@ -67,7 +46,7 @@ test('a recharge handled and then dropped on every attempt is debited once, told
   page,
   controls,
 }) => {
-  await openDashboard(page, controls);
+  await openDashboard(page, controls, RETAILER, { shownOnly: true });
   await prepaid199(page);
   await controls.next({ path: RECHARGE, dropAfterProcessing: true, everyAttempt: true });
   await confirm(page);
@@ -77,7 +56,7 @@ test('a recharge handled and then dropped on every attempt is debited once, told
   // However many times the transport sent it, the service recharged once.
   expect(await oneKey(controls, RECHARGE)).toBeGreaterThanOrEqual(1);
   expect((await controls.histories(RETAILER)).recharge).toHaveLength(1);
-  expect(await balance(controls)).toBe(String(1520 - 199));
+  expect(await controls.balance(RETAILER)).toBe(String(1520 - 199));
 
   // Back on the dashboard the card follows it up from the service's history, unasked.
   await page.getByRole('button', { name: 'Back' }).last().click();
@@ -91,7 +70,7 @@ test('an add-money order handled and then dropped on every attempt makes one ord
   page,
   controls,
 }) => {
-  await openDashboard(page, controls);
+  await openDashboard(page, controls, RETAILER, { shownOnly: true });
   await button(page, 'Add\nMoney').click();
   await expect(page.getByText('Add Money Online')).toBeVisible();
   await controls.next({ path: ADD, dropAfterProcessing: true, everyAttempt: true });
@@ -119,7 +98,7 @@ test('a recharge answered 200 without a status is not known: Confirm Details clo
   page,
   controls,
 }) => {
-  await openDashboard(page, controls);
+  await openDashboard(page, controls, RETAILER, { shownOnly: true });
   await prepaid199(page);
   await controls.next({ path: RECHARGE, body: { message: 'Request received' } });
   await confirm(page);
@@ -141,7 +120,7 @@ test('a recharge the service never answers ends at its deadline as not known, wi
   controls,
 }) => {
   test.setTimeout(150_000);
-  await openDashboard(page, controls);
+  await openDashboard(page, controls, RETAILER, { shownOnly: true });
   await prepaid199(page);
   await controls.next({ path: RECHARGE, delayMs: 120_000 });
   await confirm(page);
@@ -182,7 +161,7 @@ test('a status poll the service never answers is given up and the poll goes on, 
 }) => {
   test.setTimeout(60_000);
   await controls.next({ path: STATUS, delayMs: 120_000 });
-  await openDashboard(page, controls);
+  await openDashboard(page, controls, RETAILER, { shownOnly: true });
   await button(page, 'Add\nMoney').click();
   await visible(page.getByLabel('Amount')).pressSequentially('250');
   await button(page, 'Add Money').click();
@@ -193,4 +172,27 @@ test('a status poll the service never answers is given up and the poll goes on, 
     timeout: 20_000,
   });
   expect((await controls.requests(STATUS)).length).toBeGreaterThanOrEqual(2);
+});
+
+test('offline: "No internet connection!", "Please wait..." and no request', async ({
+  page,
+  context,
+  controls,
+}) => {
+  // The start-up version check is answered here, once the browser has gone offline, so the
+  // dashboard opens without a connection.
+  let goOffline!: () => void;
+  const offline = new Promise<void>((resolve) => (goOffline = resolve));
+  await page.route(`**${CHECK_UPDATE}`, async (route) => {
+    await offline;
+    await route.fulfill({ json: { version: '1.0.0', file: 'zentopa.apk' } });
+  });
+  await controls.publish('1.0.0');
+  await plantSession(page, 'ZTP9876500004', await controls.session('ZTP9876500004'));
+  await page.goto('/');
+  await context.setOffline(true);
+  goOffline();
+  await expect(page.getByText('No internet connection!')).toBeVisible();
+  await expect(page.getByText('Please wait...')).toBeVisible();
+  expect(await controls.requests(GET_DATA)).toHaveLength(0);
 });

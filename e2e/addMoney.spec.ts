@@ -1,26 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
+// Adding money by UPI: the order, the payment page and its QR code, the status poll, and how the
+// page ends (paid, declined, expired, left).
+import { readFile } from 'node:fs/promises';
 
-import { expect, plantSession, test, type Controls } from './support/fixtures';
-import { day, pad, pickDay } from './support/days';
+import type { Page } from '@playwright/test';
 
-const RETAILER = 'ZTP9876500004'; // balance 1520, minimum 100
-const ADD = '/app/addmoney.php';
-const STATUS = '/root/addmoney/appResponse_v1.3.php';
-const GET_DATA = '/app/getData.php';
-const HISTORY = '/app/getHistory.php';
-const NO_ANSWER = 'Could not reach the server. Check your internet connection and try again.';
-
-async function openDashboard(page: Page, controls: Controls) {
-  await plantSession(page, RETAILER, await controls.session(RETAILER));
-  await page.goto('/');
-  await expect(page.getByText('Our Services')).toBeVisible();
-}
-
-const cell = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-const bar = (page: Page, text: string) => page.getByText(text, { exact: true });
-const visible = (locator: Locator) => locator.filter({ visible: true });
+import { ADD, GET_DATA, NOT_REACHED, RETAILER, STATUS } from './support/demo';
+import { expect, openDashboard, test, type Controls } from './support/fixtures';
+import { bar, button, button as cell, shownButton, visible } from './support/locators';
+import { decodeQr, paymentQr } from './support/qr';
+import { shot } from './support/shots';
 
 async function openPayment(page: Page, controls: Controls, amount = '250') {
   await openDashboard(page, controls);
@@ -49,10 +37,7 @@ test('add money 250: the page shows the amount and a QR code that leads to the o
   const [order] = await controls.orders();
   expect(order).toMatchObject({ amount: '250', state: 'open', username: RETAILER });
 
-  const src = await page.getByLabel('QR code image').locator('img').getAttribute('src');
-  const png = PNG.sync.read(Buffer.from(src!.split(',')[1], 'base64'));
-  const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
-  expect(code?.data).toMatch(new RegExp(`/root/addmoney/pay\\?order_id=${order.id}$`));
+  expect(await paymentQr(page)).toMatch(new RegExp(`/root/addmoney/pay\\?order_id=${order.id}$`));
 
   // the link goes to the launcher as the service wrote it
   await page.getByRole('button', { name: 'Phone Pe' }).click();
@@ -145,12 +130,12 @@ test('a poll answered with 500 or not at all keeps polling; one no-answer bar pe
         for (const node of change.addedNodes) if (node.textContent === text) w.noAnswerBars += 1;
       }
     }).observe(document, { childList: true, subtree: true });
-  }, NO_ANSWER);
+  }, NOT_REACHED);
   await controls.next({ path: STATUS, status: 500, body: { message: 'oops' } });
   await controls.next({ path: STATUS, drop: true, times: 3 });
   await openPayment(page, controls);
   await expect(bar(page, 'http.post error: status code= 500')).toBeVisible();
-  await expect(bar(page, NO_ANSWER)).toBeVisible();
+  await expect(bar(page, NOT_REACHED)).toBeVisible();
   await expect
     .poll(async () => (await controls.requests(STATUS)).length, { timeout: 20_000 })
     .toBeGreaterThanOrEqual(5);
@@ -194,112 +179,57 @@ test('the QR code expires after two minutes: one dashboard, the only screen', as
   expect(await controls.requests(GET_DATA)).toHaveLength(dashboards + 1);
 });
 
-/** Picks a day in the open calendar: month back as needed, the day, then OK. */
-
-const colour = (page: Page, text: string) =>
-  page
-    .getByText(text, { exact: true })
-    .first()
-    .evaluate((el) => getComputedStyle(el).color);
-
-test('recharge history: the demo records with names, colours and dates; a To before From is refused', async ({
+test('Share QR downloads a PNG of the same address as the page QR; the poll goes on', async ({
   page,
   controls,
 }) => {
   await openDashboard(page, controls);
-  await cell(page, 'Recharge\nHistory').click();
-  await expect(page.getByText('Recharge Histroy')).toBeVisible();
-  const today = day(0);
-  await expect(page.getByText(today.text).first()).toBeVisible();
-  await expect(page.getByText('Airtel', { exact: true })).toBeVisible();
-  await expect(page.getByText('Jio', { exact: true })).toBeVisible();
-  await expect(page.getByText('VI', { exact: true })).toBeVisible();
-  await expect(page.getByText(`${today.text} 12:05 AM`)).toBeVisible();
-  await expect(page.getByText('not a date', { exact: true })).toBeVisible();
-  expect(await colour(page, 'Success')).toBe('rgb(46, 125, 50)');
-  expect(await colour(page, 'Pending')).toBe('rgb(180, 83, 9)');
-  expect(await colour(page, 'Failed')).toBe('rgb(198, 40, 40)');
+  await cell(page, 'Add\nMoney').click();
+  await page.getByLabel('Amount').fill('250');
+  await button(page, 'Add Money').click();
+  await expect(page.getByText('Pay via QR Code')).toBeVisible();
+  await shot(page, 'payment-share-qr');
 
-  const from = day(4);
-  await page.getByRole('button', { name: /^Form : / }).click();
-  await pickDay(page, from.date);
-  await expect(page.getByRole('button', { name: `Form : ${from.text}, From date` })).toBeVisible();
-  // picking alone fetches nothing
-  expect(await controls.requests(HISTORY)).toHaveLength(1);
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByText('AIRTELDTH', { exact: true })).toBeVisible();
-  await expect(page.getByText('5', { exact: true })).toBeVisible();
-  await expect(page.getByText('MTNLX', { exact: true })).toBeVisible();
-  expect(await controls.lastFields(HISTORY)).toMatchObject({
-    type: 'recharge',
-    fromDate: from.sent,
-  });
+  const shown = await paymentQr(page);
+  expect(shown).toMatch(/\/root\/addmoney\/pay\?order_id=/);
 
-  const before = day(5);
-  await page.getByRole('button', { name: /^To : / }).click();
-  await pickDay(page, before.date);
-  await expect(page.getByText('To date cannot be earlier than From date')).toBeVisible();
-  await expect(page.getByRole('button', { name: `To : ${today.text}, To date` })).toBeVisible();
-  expect(await controls.requests(HISTORY)).toHaveLength(2);
+  const downloading = page.waitForEvent('download');
+  await button(page, 'Share QR').click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toMatch(/\.png$/);
+  const shared = decodeQr(await readFile(await download.path()));
+  expect(shared).toBe(shown);
+
+  await expect(page.getByText('Pay via QR Code')).toBeVisible();
+  await controls.settle('success');
+  await expect(bar(page, '₹250 added to your wallet. Balance: ₹1770')).toBeVisible();
 });
 
-test('the latest search wins over an older, slower answer', async ({ page, controls }) => {
-  await openDashboard(page, controls);
-  await cell(page, 'Recharge\nHistory').click();
-  await expect(page.getByText('Airtel', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: /^Form : / }).click();
-  await pickDay(page, day(4).date);
-  await controls.next({ path: HISTORY, delayMs: 2500 });
-  const slow = page.waitForResponse((r) => r.url().endsWith(HISTORY));
-  await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByRole('button', { name: /^Form : / }).click();
-  await pickDay(page, day(0).date);
-  await page.getByRole('button', { name: 'Search' }).click();
-  await slow;
-  await expect(page.getByText('Airtel', { exact: true })).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.getByText('MTNLX', { exact: true })).toHaveCount(0);
-  expect(await controls.requests(HISTORY)).toHaveLength(3);
-});
-
-test('wallet history: a credit in green, a debit and an upper-case CREDIT in red', async ({
+test('Add Money asks about an order still being confirmed: Cancel creates none, Add again opens a new one', async ({
   page,
   controls,
 }) => {
   await openDashboard(page, controls);
-  await cell(page, 'Wallet History').click();
-  await expect(page.getByText('Credit  ₹500')).toBeVisible();
-  expect(await colour(page, 'Credit  ₹500')).toBe('rgb(46, 125, 50)');
-  expect(await colour(page, 'Debit  ₹199')).toBe('rgb(198, 40, 40)');
-  await page.getByRole('button', { name: /^Form : / }).click();
-  await pickDay(page, day(1).date);
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByText('Credit  ₹1000')).toBeVisible();
-  expect(await colour(page, 'Credit  ₹1000')).toBe('rgb(198, 40, 40)');
-  expect(await controls.lastFields(HISTORY)).toMatchObject({ type: 'wallet' });
-});
+  await shownButton(page, 'Add\nMoney').click();
+  await page.getByLabel('Amount').fill('250');
+  await shownButton(page, 'Add Money').click();
+  await expect(page.getByText('Pay via QR Code')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Add Money Online')).toBeVisible();
 
-test.describe('west of UTC', () => {
-  test.use({ timezoneId: 'America/Los_Angeles' });
+  await shownButton(page, 'Add Money').click();
+  const warning = page.getByText(
+    /^A payment of ₹250 from \d{2}:\d{2} is still being confirmed\. Add money again\?$/,
+  );
+  await expect(warning).toBeVisible();
+  await shot(page, 'open-order-warning');
+  await shownButton(page, 'Cancel').click();
+  await expect(warning).toHaveCount(0);
+  await expect(page.getByText('Add Money Online')).toBeVisible();
+  expect(await controls.orders()).toHaveLength(1);
 
-  test('a picked day is sent as its own midnight', async ({ page, controls }) => {
-    await openDashboard(page, controls);
-    await cell(page, 'Wallet History').click();
-    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
-    const offset = await page.evaluate(() => new Date().getTimezoneOffset());
-    expect(offset).toBeGreaterThan(0);
-    const now = await page.evaluate(() => {
-      const d = new Date();
-      return [d.getFullYear(), d.getMonth(), d.getDate()];
-    });
-    const picked = new Date(now[0], now[1], now[2] - 2);
-    await page.getByRole('button', { name: /^Form : / }).click();
-    await pickDay(page, picked, new Date(now[0], now[1], now[2]));
-    await page.getByRole('button', { name: 'Search' }).click();
-    await expect.poll(async () => (await controls.requests(HISTORY)).length).toBe(2);
-    const sent = await controls.lastFields(HISTORY);
-    expect(sent.fromDate).toBe(
-      `${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}T00:00:00.000`,
-    );
-  });
+  await shownButton(page, 'Add Money').click();
+  await shownButton(page, 'Add again').click();
+  await expect(page.getByText('Pay via QR Code')).toBeVisible();
+  expect(await controls.orders()).toHaveLength(2);
 });

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fadeOut } from '@/platform/fadeOut';
 import { colors } from '@/theme';
 
 /** The whole opening; the growing part takes the first GROW_MS, the fade the rest. */
@@ -21,8 +22,6 @@ const GROW_MS = 300;
 const useNativeDriver = false; // layout and colour are animated, which the native driver cannot do
 /** The fade's curve: Animated's own default, so both platforms fade alike. */
 const FADE_EASING = Easing.inOut(Easing.ease);
-/** The fade as keyframes for the browser, which runs it off the page's script thread. */
-const FADE_FRAMES = Array.from({ length: 21 }, (_, i) => ({ opacity: 1 - FADE_EASING(i / 20) }));
 
 interface Rect {
   x: number;
@@ -155,21 +154,17 @@ function Growing({ opening }: { opening: Opening }) {
     });
     growing.start(() => {
       opening.open();
-      const fadeMs = opening.durationMs - growMs;
-      // In the browser the fade is left to the page's own animation, so the screen that opens
-      // beneath it has the script thread to itself while it draws.
-      const el = boxRef.current as unknown as HTMLElement | null;
-      if (Platform.OS === 'web' && typeof el?.animate === 'function') {
-        const run = el.animate(FADE_FRAMES, { duration: fadeMs, fill: 'forwards' });
-        run.onfinish = () => setOpening(null);
-        return;
-      }
-      Animated.timing(fade, {
-        toValue: 0,
-        duration: fadeMs,
-        easing: FADE_EASING,
-        useNativeDriver,
-      }).start(() => setOpening(null));
+      // In the browser the fade is the page's own animation: the screen that opens beneath it
+      // has the script thread to itself while it draws.
+      fadeOut(
+        {
+          opacity: fade,
+          view: boxRef.current,
+          durationMs: opening.durationMs - growMs,
+          easing: FADE_EASING,
+        },
+        () => setOpening(null),
+      );
     });
     return () => growing.stop();
   }, [grow, fade, opening]);

@@ -21,7 +21,7 @@ function _RechHistory({ fontScale }: { fontScale: number }) {
       exportCsv={rechargeCsv}
       exportName="recharge-history"
       renderCard={(record, screenWidth) => (
-        <RechargeCard record={record} screenWidth={screenWidth} />
+        <RechargeCard record={record} screenWidth={screenWidth} fontScale={fontScale} />
       )}
       useNarrowing={useRechargeSearch}
     />

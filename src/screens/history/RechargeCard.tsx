@@ -1,18 +1,10 @@
-// A recharge's card in the recharge history, on the phone. The browser draws the same card from
-// the page's own elements (RechargeCard.web.tsx).
+// A recharge's card in the recharge history: its order and amount, time, operator icon, operator
+// and number, status and profit, the operator's reference, and the receipt to share.
 import { memo } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type HistoryRecord } from '@/rules/history';
-import { cardShadow, ScaleDown } from '@/screens/history/historyPage';
+import { cardShadow } from '@/screens/history/HistoryFilterCard';
 import {
   CARD_MARGIN,
   cardHeight,
@@ -30,54 +22,53 @@ import { colors, fonts } from '@/theme';
 export const RechargeCard = memo(function RechargeCard({
   record,
   screenWidth,
+  fontScale,
 }: {
   record: HistoryRecord;
   screenWidth: number;
+  /** The member's font scale, which the card's height follows. */
+  fontScale: number;
 }) {
-  const { fontScale } = useWindowDimensions();
-  const sizes = cardSizes(screenWidth);
+  const look = cardLook(screenWidth, fontScale);
   const t = rechargeCardTexts(record);
   return (
-    <View
-      style={[styles.card, cardShadow, { minHeight: cardHeight(fontScale) }]}
-      accessibilityLabel={t.label}
-    >
-      <ScaleDown fit={sizes.fit}>
-        <View style={styles.row}>
-          <Text style={styles.text}>{t.orderId}</Text>
-          <View style={{ width: 20 }} />
-          <Text style={styles.bold}>{t.amount}</Text>
+    <View style={look.card} accessibilityLabel={t.label}>
+      <View style={styles.column}>
+        {/* The gap between order and amount is left at the line's end when the amount wraps. */}
+        <View style={look.orderRow}>
+          <Text style={look.text}>{t.orderId}</Text>
+          <Text style={look.bold}>{t.amount}</Text>
         </View>
-        <Text style={styles.text}>{t.time}</Text>
-        <View style={styles.spread}>
-          <View style={sizes.iconBox}>
+        <Text style={look.text}>{t.time}</Text>
+        <View style={look.spread}>
+          <View style={look.iconBox}>
             <Image
               source={operatorIcon(record.operator)}
-              style={styles.icon}
+              style={look.icon}
               accessibilityLabel={t.iconLabel}
             />
           </View>
           {/* The two gaps give way first when the row is too wide; then the status wraps. */}
-          <View style={sizes.firstGap} />
+          <View style={look.firstGap} />
           <View>
-            <Text style={styles.bold}>{t.operator}</Text>
-            <Text style={styles.text}>{t.number}</Text>
+            <Text style={look.bold}>{t.operator}</Text>
+            <Text style={look.text}>{t.number}</Text>
           </View>
-          <View style={styles.secondGap} />
+          <View style={look.secondGap} />
           <View>
-            <Text style={styles.bold}>
-              Status : <Text style={statusStyle(record.status)}>{t.status}</Text>
+            <Text style={look.bold}>
+              Status : <Text style={statusLook(t.statusColour)}>{t.status}</Text>
             </Text>
-            <View style={styles.badge}>
-              <Text style={styles.badgeLabel}>Profit</Text>
-              <View style={styles.badgeValueBox}>
-                <Text style={styles.badgeValue}>{t.profit}</Text>
+            <View style={look.badge}>
+              <Text style={look.badgeLabel}>Profit</Text>
+              <View style={look.badgeValueBox}>
+                <Text style={look.badgeValue}>{t.profit}</Text>
               </View>
             </View>
           </View>
         </View>
-        <Text style={styles.text}>{t.ref}</Text>
-      </ScaleDown>
+        <Text style={look.text}>{t.ref}</Text>
+      </View>
       {t.canShare && (
         <Pressable
           accessibilityRole="button"
@@ -92,101 +83,89 @@ export const RechargeCard = memo(function RechargeCard({
   );
 });
 
-/** The sizes of a card that follow the screen's width, made once per width for every card. */
-const sizesByWidth = new Map<number, ReturnType<typeof makeSizes>>();
-function makeSizes(screenWidth: number) {
-  const widths = cardWidths(screenWidth);
-  return {
-    fit: widths.fit,
-    ...StyleSheet.create({
-      iconBox: { width: widths.iconBox },
-      firstGap: { ...gap, maxWidth: widths.firstGap },
-    }),
-  };
-}
-function cardSizes(screenWidth: number) {
-  let sizes = sizesByWidth.get(screenWidth);
-  if (!sizes) {
-    sizes = makeSizes(screenWidth);
-    sizesByWidth.set(screenWidth, sizes);
-  }
-  return sizes;
-}
-
-const statusStyles = StyleSheet.create({
-  success: { color: colors.statusGreen },
-  pending: { color: colors.statusOrange },
-  failed: { color: colors.statusRed },
-});
-const statusStyle = (status: unknown) =>
-  status === 'success'
-    ? statusStyles.success
-    : status === 'pending'
-      ? statusStyles.pending
-      : statusStyles.failed;
-
-const gap = { flexGrow: 1, flexBasis: 0, minWidth: GAP_MIN } as const;
-
 /**
- * In the browser the column is zoomed, and the page would round each line's height at the zoomed
- * size. Poppins' own line height (1.5 of its size), given outright, keeps the lines as high as
- * the scaled ones.
+ * The card's column is drawn as if laid out at the screen's width less 30 and scaled down to the
+ * card's inner width: every size in it is that scale times its size at full width, made once per
+ * screen width and font scale for every card. Nothing is measured, so the first frame shows the
+ * cards as they stay; a text still follows the member's font scale as any other.
  */
-const line = (fontSize: number) => (Platform.OS === 'web' ? { lineHeight: fontSize * 1.5 } : {});
+const looks = new Map<string, ReturnType<typeof makeLook>>();
+function cardLook(screenWidth: number, fontScale: number) {
+  const key = `${screenWidth} ${fontScale}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = makeLook(screenWidth, fontScale);
+    looks.set(key, look);
+  }
+  return look;
+}
+
+function makeLook(screenWidth: number, fontScale: number) {
+  const { fit, iconBox, firstGap } = cardWidths(screenWidth);
+  const s = Math.min(1, fit.room / fit.width);
+  const gap = { flexGrow: 1, flexBasis: 0, minWidth: GAP_MIN * s } as const;
+  const text = { fontFamily: fonts.poppins, color: colors.indigo, fontSize: 14 * s };
+  const bold = { ...text, fontFamily: fonts.poppinsBold, fontWeight: 'bold' } as const;
+  return StyleSheet.create({
+    card: { ...cardBox, ...cardShadow, minHeight: cardHeight(fontScale) },
+    text,
+    bold,
+    orderRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20 * s },
+    spread: {
+      marginTop: 5 * s,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    },
+    iconBox: { width: iconBox * s },
+    icon: { width: '100%', height: 44 * s, resizeMode: 'contain' },
+    firstGap: { ...gap, maxWidth: firstGap * s },
+    secondGap: { ...gap, maxWidth: SECOND_GAP * s },
+    badge: { marginTop: 10 * s, flexDirection: 'row', alignItems: 'stretch' },
+    badgeLabel: {
+      color: colors.white,
+      fontSize: 12 * s,
+      fontFamily: fonts.poppins,
+      backgroundColor: colors.teal,
+      borderTopLeftRadius: 10 * s,
+      borderBottomLeftRadius: 10 * s,
+      padding: 4 * s,
+      overflow: 'hidden',
+    },
+    badgeValueBox: {
+      borderWidth: s,
+      borderColor: colors.teal,
+      borderTopRightRadius: 10 * s,
+      borderBottomRightRadius: 10 * s,
+      paddingHorizontal: 8 * s,
+      paddingVertical: 4 * s,
+      justifyContent: 'center',
+    },
+    badgeValue: { ...bold, fontSize: 12 * s, color: colors.teal },
+  });
+}
+
+/** The status's own colour, one style per colour for every card. */
+const statusLooks = new Map<string, { color: string }>();
+function statusLook(colour: string) {
+  let look = statusLooks.get(colour);
+  if (!look) {
+    look = StyleSheet.create({ status: { color: colour } }).status;
+    statusLooks.set(colour, look);
+  }
+  return look;
+}
+
+const cardBox = {
+  margin: CARD_MARGIN,
+  padding: 10,
+  borderRadius: 10,
+  backgroundColor: colors.white,
+} as const;
 
 const styles = StyleSheet.create({
-  card: {
-    margin: CARD_MARGIN,
-    padding: 10,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-  },
-  row: { flexDirection: 'row', flexWrap: 'wrap' },
-  spread: {
-    marginTop: 5,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  secondGap: { ...gap, maxWidth: SECOND_GAP },
-  text: { fontFamily: fonts.poppins, color: colors.indigo, fontSize: 14, ...line(14) },
-  bold: {
-    fontFamily: fonts.poppinsBold,
-    fontWeight: 'bold',
-    color: colors.indigo,
-    fontSize: 14,
-    ...line(14),
-  },
-  icon: { width: '100%', height: 44, resizeMode: 'contain' },
+  column: { overflow: 'hidden' },
   // a 48×48 touch box whose icon sits 10 from the card's top right corner
   share: { position: 'absolute', top: -5, right: -5, ...touchBox(18), margin: 0 },
-  badge: { marginTop: 10, flexDirection: 'row', alignItems: 'stretch' },
-  badgeLabel: {
-    color: colors.white,
-    fontSize: 12,
-    ...line(12),
-    fontFamily: fonts.poppins,
-    backgroundColor: colors.teal,
-    borderTopLeftRadius: 10,
-    borderBottomLeftRadius: 10,
-    padding: 4,
-    overflow: 'hidden',
-  },
-  badgeValueBox: {
-    borderWidth: 1,
-    borderColor: colors.teal,
-    borderTopRightRadius: 10,
-    borderBottomRightRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    justifyContent: 'center',
-  },
-  badgeValue: {
-    fontFamily: fonts.poppinsBold,
-    fontWeight: 'bold',
-    fontSize: 12,
-    ...line(12),
-    color: colors.teal,
-  },
 });

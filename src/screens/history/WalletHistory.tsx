@@ -7,7 +7,8 @@ import { dateTimeText } from '@/rules/dateTexts';
 import { shown, walletTypeColour, type HistoryRecord } from '@/rules/history';
 import { titleCase } from '@/rules/titleCase';
 import { walletDays } from '@/rules/walletDays';
-import { cardShadow, HistoryPage, type HistoryRow } from '@/screens/history/historyPage';
+import { cardShadow } from '@/screens/history/HistoryFilterCard';
+import { HistoryPage, type HistoryRow } from '@/screens/history/historyPage';
 import { colors, fonts } from '@/theme';
 
 export function WalletHistory() {

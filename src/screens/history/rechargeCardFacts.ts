@@ -1,5 +1,4 @@
-// What a recharge's card shows and does, the same on the phone (RechargeCard.tsx) and in the
-// browser (RechargeCard.web.tsx): its texts, its sizes and its receipt.
+// What a recharge's card (RechargeCard.tsx) shows and does: its texts, its sizes and its receipt.
 import { dateTimeText } from '@/rules/dateTexts';
 import { operatorName, rechargeStatusColour, shown, type HistoryRecord } from '@/rules/history';
 import { historyReceipt, receiptShop, receiptText } from '@/rules/receipt';

@@ -49,7 +49,7 @@ test('one status read per open order at a time, none for a watched or a 24-hour-
   const answer = deferred<StatusAnswer>();
   status.mockReturnValue(answer.promise);
   const bars: string[] = [];
-  const options = { alive: () => true, onSettled: (bar: { text: string }) => bars.push(bar.text) };
+  const options = { isOpen: () => true, onSettled: (bar: { text: string }) => bars.push(bar.text) };
 
   // Two dashboards (or a foreground event and a refresh) ask at the same time.
   const first = checkPending(options);
@@ -74,11 +74,11 @@ test('a dashboard closed before the answer writes nothing: the next one asks aga
   const bars: string[] = [];
   const onSettled = (bar: { text: string }) => bars.push(bar.text);
 
-  expect(await checkPending({ alive: () => false, onSettled })).toBe(0);
+  expect(await checkPending({ isOpen: () => false, onSettled })).toBe(0);
   expect(bars).toEqual([]);
   expect(await verdicts()).toEqual({ 'o:ORD': 'open' });
 
-  expect(await checkPending({ alive: () => true, onSettled })).toBe(1);
+  expect(await checkPending({ isOpen: () => true, onSettled })).toBe(1);
   expect(bars).toEqual(['₹250 payment failed: Declined by the bank']);
   expect(await verdicts()).toEqual({ 'o:ORD': 'error' });
 });
@@ -97,11 +97,11 @@ test('the recent history settles waiting recharges; no history or no record leav
   const onSettled = jest.fn();
 
   history.mockResolvedValueOnce(null);
-  expect(await checkPending({ alive: () => true, onSettled })).toBe(0);
+  expect(await checkPending({ isOpen: () => true, onSettled })).toBe(0);
   expect(await verdicts()).toEqual({ [pending]: 'unknown', [other]: 'unknown' });
 
   history.mockResolvedValueOnce([record]);
-  expect(await checkPending({ alive: () => true, onSettled })).toBe(1);
+  expect(await checkPending({ isOpen: () => true, onSettled })).toBe(1);
   expect(onSettled).toHaveBeenCalledWith({
     kind: 'success',
     text: 'Recharge of ₹57 to 9876543210 successful, Ref. OP1',
@@ -112,7 +112,7 @@ test('the recent history settles waiting recharges; no history or no record leav
 
 test('with nothing waiting, nothing is asked', async () => {
   memory.delete(`pref:${JOURNAL_KEY}`);
-  expect(await checkPending({ alive: () => true, onSettled: jest.fn() })).toBe(0);
+  expect(await checkPending({ isOpen: () => true, onSettled: jest.fn() })).toBe(0);
   expect(status).not.toHaveBeenCalled();
   expect(history).not.toHaveBeenCalled();
 });

@@ -34,7 +34,7 @@ function rechargesToCheck(entries: readonly JournalEntry[], now: number): Journa
 
 export interface CheckOptions {
   /** False once the dashboard that asked has closed: a late answer then changes nothing. */
-  alive(): boolean;
+  isOpen(): boolean;
   /** A settlement the member is told of (a bar to show). */
   onSettled(bar: SettlementBar): void;
   now?: number;
@@ -60,7 +60,7 @@ export async function checkPending(options: CheckOptions): Promise<number> {
       (async () => {
         try {
           const answer = await checkOrderStatus(orderId);
-          if (answer.kind !== 'answer' || !answer.settled || !options.alive()) return 0;
+          if (answer.kind !== 'answer' || !answer.settled || !options.isOpen()) return 0;
           // Another road (the page, another dashboard) may have settled it meanwhile.
           const fresh = (await readJournal()).entries.find(
             (e) => e.kind === 'order' && e.orderId === orderId,
@@ -85,7 +85,7 @@ export async function checkPending(options: CheckOptions): Promise<number> {
       (async () => {
         try {
           const history = await fetchRecentRecharges(now);
-          if (history === null || !options.alive()) return 0;
+          if (history === null || !options.isOpen()) return 0;
           const fresh = rechargesToCheck((await readJournal()).entries, now);
           let settled = 0;
           for (const settlement of rechargeSettlements(fresh, history)) {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useFamilyReady } from '@/ui/fontFaces';
-import { useShownLayout } from '@/ui/shownLayout';
+import { useViewSize } from '@/ui/viewSize';
 
 /**
  * A text scaled down (never up) so that its widest line fits `width`. Its natural size is measured
@@ -26,7 +26,7 @@ export function FitText({
   // Measured in its own face: a fallback face has other widths.
   const faceReady = useFamilyReady(fontFamily);
   const scale = natural !== null && natural > width && width > 0 ? width / natural : 1;
-  const measured = useShownLayout((size) => faceReady && setNatural(size.width));
+  const measured = useViewSize((size) => faceReady && setNatural(size.width));
   if (natural === null) {
     return (
       <View style={styles.measureBox} pointerEvents="none" aria-hidden>

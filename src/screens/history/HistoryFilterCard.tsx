@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { dayText } from '@/rules/dateTexts';
 import { Icon } from '@/ui/Icon';
-import { useShownLayout } from '@/ui/shownLayout';
+import { useViewSize } from '@/ui/viewSize';
 import { colors, fonts } from '@/theme';
 
 /** The grey shadow of the filter card and the history cards. */
@@ -93,8 +93,8 @@ function FilterRow({ from, to, search }: { from: ReactNode; to: ReactNode; searc
   const measured = natural?.fontScale === fontScale ? natural : undefined;
   const scale = measured && room > 0 ? Math.min(1, room / measured.width) : 1;
   const wrap = measured !== undefined && room > 0 && scale < SMALLEST_ROW_SCALE;
-  const outer = useShownLayout((size) => setRoom(size.width));
-  const row = useShownLayout(({ width, height }) => {
+  const outer = useViewSize((size) => setRoom(size.width));
+  const row = useViewSize(({ width, height }) => {
     if (
       !natural ||
       natural.width !== width ||

@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Path, Svg } from '@/ui/svg';
-import { useShownLayout } from '@/ui/shownLayout';
+import { useViewSize } from '@/ui/viewSize';
 
 export const BAR_HEIGHT = 60;
 export const MOVE_MS = 500;
@@ -51,7 +51,7 @@ export function CurvedNavigationBar({
 }) {
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
-  const measured = useShownLayout((size) => setWidth(size.width));
+  const measured = useViewSize((size) => setWidth(size.width));
   const itemWidth = width / items.length;
   const centre = (i: number) => itemWidth * (i + 0.5);
   const [position] = useState(() => new Animated.Value(0));

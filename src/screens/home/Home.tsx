@@ -32,7 +32,7 @@ import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { ProfileCard } from '@/screens/home/ProfileCard';
 import { colors, fonts } from '@/theme';
 import { Line, Svg } from '@/ui/svg';
-import { useShownLayout } from '@/ui/shownLayout';
+import { useViewSize } from '@/ui/viewSize';
 
 const navItems: NavItem[] = [
   { icon: <Icon name="home" size={26} color={colors.white} />, label: 'Home' },
@@ -188,7 +188,7 @@ function ServicesTab({
 /** The services heading with its dashed underline. */
 function Heading({ children, width }: { children: string; width: number }) {
   const [textWidth, setTextWidth] = useState(0);
-  const measured = useShownLayout((size) => setTextWidth(size.width));
+  const measured = useViewSize((size) => setTextWidth(size.width));
   return (
     <View style={styles.heading}>
       <View {...measured}>

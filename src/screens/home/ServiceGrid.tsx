@@ -14,7 +14,7 @@ import type { ScreenName } from '@/navigation/types';
 import type { GridItem } from '@/rules/dashboard';
 import { OpenContainer } from '@/ui/containerTransform';
 import { FitText } from '@/ui/FitText';
-import { useShownLayout } from '@/ui/shownLayout';
+import { useViewSize } from '@/ui/viewSize';
 import { colors } from '@/theme';
 
 const images: Record<string, ImageSourcePropType> = {
@@ -50,7 +50,7 @@ export function openScreen(name: ScreenName): () => void {
 
 export function CustomCategoryGrid({ items }: { items: readonly GridItem[] }) {
   const [width, setWidth] = useState(0);
-  const measured = useShownLayout((size) => setWidth(size.width));
+  const measured = useViewSize((size) => setWidth(size.width));
   const rowHeight = gridRowHeight(useWindowDimensions().fontScale);
   const cellWidth = (width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS;
   const rows: GridItem[][] = [];

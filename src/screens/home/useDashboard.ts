@@ -38,26 +38,30 @@ export function useDashboard() {
     await readLoginKey();
   }, [requests]);
 
-  const _getData = useCallback(async () => {
-    await requests.whileOpen(installedVersion()).then(setVersion);
-    const result = await runSessionCheck({
-      requests,
-      connectivityPreCheck: true,
-      loadingDialog: false,
-      onAnswer: () => setLoading(false),
-    });
-    if (result.kind !== 'ok') return;
-    const data = result.data;
-    rememberMemberData(data);
-    setMember({
-      userData: data,
-      parentData: obj(result.answer.parent),
-      balance: data.balance === undefined ? '0' : text(data.balance),
-      picture: text(data.pic),
-    });
-    setGroups((held) => serviceGroups(text(data.usertype), held));
-    if (data.usertype === 'B2C_USER' && data.is_paid === '0') replace('PayWait');
-  }, [requests]);
+  const _getData = useCallback(
+    () =>
+      (async () => {
+        await requests.whileOpen(installedVersion()).then(setVersion);
+        const result = await runSessionCheck({
+          requests,
+          connectivityPreCheck: true,
+          loadingDialog: false,
+          onAnswer: () => setLoading(false),
+        });
+        if (result.kind !== 'ok') return;
+        const data = result.data;
+        rememberMemberData(data);
+        setMember({
+          userData: data,
+          parentData: obj(result.answer.parent),
+          balance: data.balance === undefined ? '0' : text(data.balance),
+          picture: text(data.pic),
+        });
+        setGroups((held) => serviceGroups(text(data.usertype), held));
+        if (data.usertype === 'B2C_USER' && data.is_paid === '0') replace('PayWait');
+      })(),
+    [requests],
+  );
 
   // Started as the dashboard is put on screen, so that the session check is on its way while the
   // first frame is drawn.

@@ -59,7 +59,7 @@ export function usePendingChecks(refreshBalance: () => void) {
   const check = useCallback(async () => {
     const settled = await screen.whileOpen(
       checkPending({
-        alive: screen.isOpen,
+        isOpen: screen.isOpen,
         onSettled: (bar) => (bar.kind === 'success' ? successBar(bar.text) : errorBar(bar.text)),
       }),
     );

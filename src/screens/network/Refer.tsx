@@ -20,7 +20,7 @@ import { OpenContainer } from '@/ui/containerTransform';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
 import { QrCode } from '@/screens/network/QrCode';
-import { useShownLayout } from '@/ui/shownLayout';
+import { useViewSize } from '@/ui/viewSize';
 import { colors, fonts } from '@/theme';
 
 import { useReferral } from './useReferral';
@@ -170,7 +170,7 @@ function Banner() {
   const { width } = useWindowDimensions();
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const base = 40;
-  const measured = useShownLayout(setNatural);
+  const measured = useViewSize(setNatural);
   if (!natural) {
     return (
       <View style={styles.bannerBox}>

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Path, Svg } from '@/ui/svg';
-import { useShownLayout } from '@/ui/shownLayout';
+import { useViewSize } from '@/ui/viewSize';
 
 /** The clip path for a w × h rectangle, in its own coordinates (origin top left). */
 export function wavePath(w: number, h: number): string {
@@ -31,7 +31,7 @@ export function WaveClipper({
   children?: ReactNode;
 }) {
   const [width, setWidth] = useState(0);
-  const measured = useShownLayout((size) => setWidth(size.width));
+  const measured = useViewSize((size) => setWidth(size.width));
   return (
     <View style={[{ height }, style]} {...measured}>
       {width > 0 && (

@@ -1,13 +1,13 @@
 // The sizes of views on screen only.
 import type { LayoutChangeEvent } from 'react-native';
 
-export interface ShownSize {
+export interface ViewSize {
   width: number;
   height: number;
 }
 
 /** What a measured view is given: on the phone its onLayout; in the browser a ref (see .web). */
-export interface ShownLayoutProps {
+export interface ViewSizeProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   ref?: (node: object | null) => void;
 }
@@ -18,7 +18,7 @@ export interface ShownLayoutProps {
  * are hidden): those are not passed on, or every measured piece of a covered screen would redraw
  * for no one (the services grid would even drop its cells), and do it all again as it comes back.
  */
-export function useShownLayout(handler: (size: ShownSize) => void): ShownLayoutProps {
+export function useViewSize(handler: (size: ViewSize) => void): ViewSizeProps {
   return {
     onLayout: (event) => {
       const { width, height } = event.nativeEvent.layout;

@@ -4,11 +4,11 @@
 // making the page lay itself out once more for every one.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { ShownLayoutProps, ShownSize } from './shownLayout';
+import type { ViewSizeProps, ViewSize } from './viewSize';
 
-export type { ShownLayoutProps, ShownSize } from './shownLayout';
+export type { ViewSizeProps, ViewSize } from './viewSize';
 
-type Handler = (size: ShownSize) => void;
+type Handler = (size: ViewSize) => void;
 
 const handlers = new WeakMap<Element, { current: Handler }>();
 let observer: ResizeObserver | undefined;
@@ -21,7 +21,7 @@ function theObserver(): ResizeObserver {
       // Whole pixels, as the page's own offset sizes (and the views' onLayout) give them.
       const width = Math.round(box ? box.inlineSize : entry.contentRect.width);
       const height = Math.round(box ? box.blockSize : entry.contentRect.height);
-      // A covered screen's view goes to 0×0: not passed on (see shownLayout.ts).
+      // A covered screen's view goes to 0×0: not passed on (see viewSize.ts).
       if (!handler || (width === 0 && height === 0)) continue;
       handler.current({ width, height });
     }
@@ -29,7 +29,7 @@ function theObserver(): ResizeObserver {
   return observer;
 }
 
-export function useShownLayout(handler: Handler): ShownLayoutProps {
+export function useViewSize(handler: Handler): ViewSizeProps {
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;

@@ -1,7 +1,7 @@
 // A recharge's card in the recharge history: its order and amount, time, operator icon, operator
 // and number, status and profit, the operator's reference, and the receipt to share.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type HistoryRecord } from '@/rules/history';
 import { cardShadow } from '@/screens/history/HistoryFilterCard';
@@ -15,7 +15,7 @@ import {
   shareRecharge,
 } from '@/screens/history/rechargeCardFacts';
 import { Icon } from '@/ui/Icon';
-import { operatorIcon } from '@/ui/operatorIcons';
+import { OperatorMark } from '@/ui/OperatorMark';
 import { touchBox } from '@/ui/touchBox';
 import { colors, fonts } from '@/theme';
 
@@ -42,11 +42,7 @@ export const RechargeCard = memo(function RechargeCard({
         <Text style={look.text}>{t.time}</Text>
         <View style={look.spread}>
           <View style={look.iconBox}>
-            <Image
-              source={operatorIcon(record.operator)}
-              style={look.icon}
-              accessibilityLabel={t.iconLabel}
-            />
+            <OperatorMark code={record.operator} height={look.icon.height} label={t.iconLabel} />
           </View>
           {/* The two gaps give way first when the row is too wide; then the status wraps. */}
           <View style={look.firstGap} />
@@ -119,7 +115,7 @@ function makeLook(screenWidth: number, fontScale: number) {
       alignItems: 'center',
     },
     iconBox: { width: iconBox * s },
-    icon: { width: '100%', height: 44 * s, resizeMode: 'contain' },
+    icon: { height: 44 * s },
     firstGap: { ...gap, maxWidth: firstGap * s },
     secondGap: { ...gap, maxWidth: SECOND_GAP * s },
     badge: { marginTop: 10 * s, flexDirection: 'row', alignItems: 'stretch' },

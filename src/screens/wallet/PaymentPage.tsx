@@ -25,7 +25,7 @@ import { orderAmount, qrImageUri } from '@/rules/upiOrder';
 import { readUserName } from '@/session/store';
 import { AppBar } from '@/ui/AppBar';
 import { FitText } from '@/ui/FitText';
-import { paymentIcons } from '@/ui/operatorIcons';
+import { paymentIcons } from '@/ui/paymentIcons';
 import { QRTimer } from '@/screens/wallet/QRTimer';
 import { shareWithFeedback } from '@/ui/shareFile';
 import { WaveClipper } from '@/screens/wallet/WaveClipper';

@@ -3,7 +3,11 @@ module.exports = function (api) {
   const production = process.env.NODE_ENV === 'production';
   return {
     presets: ['babel-preset-expo'],
-    // Console output reaches the device log in release builds: drop it there.
-    plugins: production ? ['transform-remove-console'] : [],
+    plugins: [
+      // The texts of the catalogues are compiled here, once, instead of on the phone.
+      './babel/compileCatalogues',
+      // Console output reaches the device log in release builds: drop it there.
+      ...(production ? ['transform-remove-console'] : []),
+    ],
   };
 };

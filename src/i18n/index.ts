@@ -8,6 +8,7 @@ export {
   chooseLanguage,
   currentLanguage,
   currentLocale,
+  loadLanguageNames,
   rememberLanguage,
   startLanguage,
   useLanguage,

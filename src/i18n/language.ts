@@ -5,7 +5,7 @@ import type { Messages } from '@lingui/core';
 import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 
-import { loadScriptFaces } from '@/platform/scriptFaces';
+import { loadScriptFaces, setDocumentLanguage } from '@/platform/scriptFaces';
 import { preferences } from '@/platform/preferences';
 
 import { runtime, t } from './texts';
@@ -60,10 +60,16 @@ async function apply(code: Spoken): Promise<void> {
     runtime.load(locale, await CATALOGUES[code]());
     loaded.add(code);
   }
-  await loadScriptFaces(code === 'pseudo' ? 'en' : code, locale);
+  await loadScriptFaces(code);
   runtime.activate(locale);
+  setDocumentLanguage(locale);
   current = code;
   for (const listener of listeners) listener();
+}
+
+/** Loads the script faces of every language, to write each language's name in its own script. */
+export function loadLanguageNames(): Promise<void> {
+  return Promise.all(LANGUAGES.map((l) => loadScriptFaces(l.code))).then(() => undefined);
 }
 
 /** Switches the app to `code` at once and keeps the choice. */

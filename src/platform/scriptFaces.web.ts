@@ -34,9 +34,13 @@ const added = new Set<string>();
 const address = (source: unknown): string =>
   typeof source === 'string' ? source : (source as { uri: string }).uri;
 
-/** Adds the faces of `language`'s script (once) and sets the page's language. */
-export async function loadScriptFaces(language: string, locale: string): Promise<void> {
+/** The page's language, so that screen readers read the texts as that language. */
+export function setDocumentLanguage(locale: string): void {
   document.documentElement.lang = locale;
+}
+
+/** Adds the faces of `language`'s script (once). */
+export async function loadScriptFaces(language: string): Promise<void> {
   const script = sources[language as keyof typeof sources];
   if (!script || added.has(language)) return;
   added.add(language);

@@ -23,6 +23,9 @@ export type Language = (typeof LANGUAGES)[number]['code'];
 type Spoken = Language | 'pseudo';
 
 export const LANGUAGE_PREFERENCE = 'language';
+// The phone's language at the last start: when the member changes it (the phone's per-app language
+// setting restarts the app), the phone's new language wins over the kept choice.
+const PHONE_LANGUAGE_PREFERENCE = 'phoneLanguage';
 
 const testBuild = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
@@ -80,24 +83,35 @@ export async function chooseLanguage(code: Language): Promise<void> {
 
 /** Writes the current choice back into the preferences (after logout has cleared them). */
 export async function rememberLanguage(): Promise<void> {
-  await preferences.setItem(LANGUAGE_PREFERENCE, current).catch(() => undefined);
+  await Promise.all([
+    preferences.setItem(LANGUAGE_PREFERENCE, current).catch(() => undefined),
+    preferences.setItem(PHONE_LANGUAGE_PREFERENCE, phoneTag()).catch(() => undefined),
+  ]);
 }
 
 /** The phone's language when the app speaks it, else English. */
 export function phoneLanguage(): Language {
-  for (const locale of getLocales()) {
-    const code = locale.languageCode;
-    const known = LANGUAGES.find((l) => l.code === code);
-    if (known) return known.code;
-  }
-  return 'en';
+  const code = getLocales()[0]?.languageCode;
+  return LANGUAGES.find((l) => l.code === code)?.code ?? 'en';
 }
 
-/** At start: the kept choice, else the phone's language. A catalogue that fails to load leaves
- *  the app in English rather than holding the start. */
+const phoneTag = (): string => getLocales()[0]?.languageTag ?? '';
+
+/** At start: the kept choice, unless the phone's language changed since the last start; else the
+ *  phone's language. A catalogue that fails to load leaves the app in English rather than
+ *  holding the start. */
 export async function startLanguage(): Promise<void> {
-  const saved = await preferences.getItem(LANGUAGE_PREFERENCE).catch(() => null);
-  const code: Spoken = isSpoken(saved) ? saved : phoneLanguage();
+  const [saved, lastPhone] = await Promise.all([
+    preferences.getItem(LANGUAGE_PREFERENCE).catch(() => null),
+    preferences.getItem(PHONE_LANGUAGE_PREFERENCE).catch(() => null),
+  ]);
+  const phone = phoneTag();
+  const phoneChanged = lastPhone !== null && lastPhone !== phone;
+  const code: Spoken = isSpoken(saved) && !phoneChanged ? saved : phoneLanguage();
+  if (lastPhone !== phone) {
+    await preferences.setItem(PHONE_LANGUAGE_PREFERENCE, phone).catch(() => undefined);
+  }
+  if (phoneChanged) await preferences.setItem(LANGUAGE_PREFERENCE, code).catch(() => undefined);
   if (code !== 'en') await apply(code).catch(() => undefined);
 }
 

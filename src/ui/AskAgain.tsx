@@ -44,6 +44,13 @@ export function AskAgain({ route }: { route: { params: RootStackParamList['AskAg
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', marginBottom: 8 },
   question: { fontSize: 16, color: colors.text, fontFamily: fonts.poppins, lineHeight: 24 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 12 },
+  // Buttons too wide for one row together (a longer language) go on under each other.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 20,
+    gap: 12,
+  },
   button: { paddingHorizontal: 18 },
 });

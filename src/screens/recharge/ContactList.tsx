@@ -17,6 +17,7 @@ import { push } from '@/navigation/stack';
 import { numberOfPhones, type StoreContact } from '@/rules/recharge';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { FitText } from '@/ui/FitText';
 import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
 import { colors, fonts } from '@/theme';
@@ -38,18 +39,17 @@ const STATUS_TEXTS: Record<Exclude<ContactListStatus, '' | 'Default Contact'>, M
 export function PrepaidRecharge() {
   const t = useT();
   const { width } = useWindowDimensions();
-  const slogan = t('recharge.contacts.slogan');
-  // The slogan is one line, scaled to the screen's width (14 is the English slogan's measure; a
-  // longer one is written smaller in step with its length).
-  const sloganSize = Math.min(34, (width - 20) / Math.max(14, (slogan.length * 14) / 27));
+  // The slogan is one line, scaled to the screen's width; a longer one (another language) is
+  // written smaller still, so that it fits.
+  const sloganSize = Math.min(34, (width - 20) / 14);
   return (
     <View style={styles.page}>
       <AppBar title={t('recharge.prepaid.title')} />
       <DismissKeyboard>
         <View style={styles.fill}>
-          <Text style={[styles.slogan, { fontSize: sloganSize }]} numberOfLines={1}>
-            {slogan}
-          </Text>
+          <FitText style={[styles.slogan, { fontSize: sloganSize }]} width={width}>
+            {t('recharge.contacts.slogan')}
+          </FitText>
           <ContactList />
         </View>
       </DismissKeyboard>

@@ -240,8 +240,10 @@ const styles = StyleSheet.create({
   lowBalance: { fontSize: 14, color: colors.red, marginTop: 2, fontFamily: fonts.poppins },
   shareText: { color: colors.indigo, fontSize: 16, fontWeight: '600' },
   centred: { alignItems: 'center', marginVertical: 8 },
+  // Buttons too wide for one row together (a longer language) go on under each other.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
     marginTop: 16,

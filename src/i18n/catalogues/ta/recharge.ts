@@ -98,7 +98,7 @@ export default {
   'recharge.plans.unreadable': 'சர்வரின் பதிலைப் படிக்க முடியவில்லை.',
 
   'recharge.contacts.slogan': 'பணம் சேமித்து ரீசார்ஜ் செய்யுங்கள்',
-  'recharge.contacts.search': 'மொபைல் எண் / தொடர்புகளைத் தேடு',
+  'recharge.contacts.search': 'மொபைல் எண் / பெயர் தேடு',
   'recharge.contacts.denied': 'அனுமதி மறுக்கப்பட்டது',
   'recharge.contacts.none': 'தொடர்புகள் எதுவும் இல்லை',
   'recharge.contacts.unavailable': 'இங்கே பட்டியலிட போனின் தொடர்புகள் தேவை.',

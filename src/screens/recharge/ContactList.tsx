@@ -40,14 +40,14 @@ export function PrepaidRecharge() {
   const t = useT();
   const { width } = useWindowDimensions();
   // The slogan is one line, scaled to the screen's width; a longer one (another language) is
-  // written smaller still, so that it fits.
+  // written smaller still, so that it fits between the slogan's side paddings.
   const sloganSize = Math.min(34, (width - 20) / 14);
   return (
     <View style={styles.page}>
       <AppBar title={t('recharge.prepaid.title')} />
       <DismissKeyboard>
         <View style={styles.fill}>
-          <FitText style={[styles.slogan, { fontSize: sloganSize }]} width={width}>
+          <FitText style={[styles.slogan, { fontSize: sloganSize }]} width={width - 20}>
             {t('recharge.contacts.slogan')}
           </FitText>
           <ContactList />

@@ -3,7 +3,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { t } from '@/i18n';
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
 import { t } from '@/i18n';
 import { colors } from '@/theme';

@@ -138,13 +138,30 @@ const TEXT_RULES = {
   ],
   'texts/no-text-in-calls': 'error',
 };
-// Folders whose texts are still written in place; each leaves this list once it writes them with t().
+// Folders whose texts are still written in place; each leaves this list once it writes them with t()
+// (a `!` line takes a file of a listed folder out of it).
 const TEXTS_IN_PLACE = [
   'src/app/**',
-  'src/screens/**',
+  'src/screens/account/**',
+  'src/screens/history/**',
+  'src/screens/home/**',
+  'src/screens/network/**',
+  'src/screens/start/**',
+  'src/screens/wallet/**',
   'src/ui/**',
+  '!src/ui/AskAgain.tsx',
+  '!src/ui/shareFile.ts',
+  '!src/ui/shareReceipt.ts',
   'src/feedback/**',
   'src/rules/**',
+  '!src/rules/dthDaysLeft.ts',
+  '!src/rules/payTwiceGuard.ts',
+  '!src/rules/pendingTracker.ts',
+  '!src/rules/planValue.ts',
+  '!src/rules/receipt.ts',
+  '!src/rules/recentNumbers.ts',
+  '!src/rules/recharge.ts',
+  '!src/rules/rechargeRecords.ts',
   'src/session/**',
   'src/navigation/**',
   'src/journal/**',

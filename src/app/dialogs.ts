@@ -38,17 +38,17 @@ export const dialogs: { [N in ScreenName]?: DialogEntry } = {
   ConfirmDetails: {
     load: () => require('@/screens/recharge/rechargeDialogs').ConfirmDetails,
     options: DIALOG,
-    title: 'Confirm Details',
+    title: () => t('recharge.confirm.title'),
   },
   Response: {
     load: () => require('@/screens/recharge/rechargeDialogs').Response,
     options: DIALOG,
-    title: 'Response',
+    title: () => t('recharge.response.title'),
   },
   CustomerInformation: {
     load: () => require('@/screens/recharge/DTH').CustomerInformation,
     options: DIALOG,
-    title: 'Customer Information',
+    title: () => t('recharge.customer.title'),
   },
   AskAgain: {
     load: () => require('@/ui/AskAgain').AskAgain,

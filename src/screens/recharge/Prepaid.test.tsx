@@ -21,10 +21,12 @@ import { feedbackStore } from '@/feedback/feedback';
 import { clearJournal, readJournal, recordRecharge } from '@/journal/journal';
 import { pop } from '@/navigation/stack';
 import { pickContact } from '@/platform/contacts';
-import { UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
 import { storeSignedOut } from '@/session/store';
 
 import { Prepaid } from './Prepaid';
+
+const UNKNOWN_OUTCOME_TEXT =
+  'The result of this recharge is not known yet. Check Recharge History before trying again.';
 
 jest.mock('@/platform/contacts', () => ({ pickContact: jest.fn() }));
 jest.mock('expo-screen-capture', () => ({

@@ -11,8 +11,10 @@ import { feedbackStore } from '@/feedback/feedback';
 import { readJournal, recordRecharge } from '@/journal/journal';
 import { push } from '@/navigation/stack';
 import { usePayTwiceGuard } from '@/screens/recharge/payTwiceGuard';
-import { UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
 import { useRecharge } from '@/screens/recharge/useRecharge';
+
+const UNKNOWN_OUTCOME_TEXT =
+  'The result of this recharge is not known yet. Check Recharge History before trying again.';
 
 const RECHARGE = '/app/recharge.php';
 const fields = {

@@ -6,12 +6,13 @@ import { useCallback, useRef } from 'react';
 import { endpoints } from '@/api/endpoints';
 import { httpStatusText } from '@/api/protocol';
 import { errorBar, successBar } from '@/feedback/feedback';
+import { t } from '@/i18n';
 import { settleRecharge, startRecharge, type RechargeVerdict } from '@/journal/journal';
 import type { OwnEntry } from '@/navigation/ownEntry';
 import { push } from '@/navigation/stack';
 import { newUuid } from '@/platform/randomId';
 import { useServiceRequests } from '@/requests/useServiceRequests';
-import { rechargeVerdict, UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
+import { rechargeVerdict } from '@/rules/recharge';
 
 export interface RechargeFields {
   number: string;
@@ -96,14 +97,14 @@ export function useRecharge(
 
         if (!outcome.screenOpen) {
           // The screen has closed: nothing on the stack changes, the verdict is still told.
-          if (verdict.kind === 'unknown') errorBar(UNKNOWN_OUTCOME_TEXT);
+          if (verdict.kind === 'unknown') errorBar(t('recharge.unknownOutcome'));
           else if (verdict.kind === 'refused') errorBar(verdict.message);
           else successBar(verdict.message);
           return;
         }
         if (verdict.kind === 'unknown') {
           confirmEntry.close();
-          errorBar(UNKNOWN_OUTCOME_TEXT);
+          errorBar(t('recharge.unknownOutcome'));
           return;
         }
         if (verdict.httpStatus !== 200) errorBar(httpStatusText(verdict.httpStatus));

@@ -1,4 +1,5 @@
 // Every text of the app in this language, the features' files together (as in en/index.ts).
 import common from './common';
+import recharge from './recharge';
 
-export default { ...common };
+export default { ...common, ...recharge };

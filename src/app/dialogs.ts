@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
+import { REPORT_PROBLEM_TEXT } from '@/screens/history/counterTexts';
 import { colors } from '@/theme';
 import { LoadingDialog } from '@/ui/LoadingDialog';
 
@@ -48,6 +49,11 @@ export const dialogs: { [N in ScreenName]?: DialogEntry } = {
     load: () => require('@/screens/recharge/DTH').CustomerInformation,
     options: DIALOG,
     title: 'Customer Information',
+  },
+  ReportProblem: {
+    load: () => require('@/screens/history/ReportProblem').ReportProblem,
+    options: DIALOG,
+    title: REPORT_PROBLEM_TEXT,
   },
   AskAgain: {
     load: () => require('@/ui/AskAgain').AskAgain,

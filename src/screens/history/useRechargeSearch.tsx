@@ -11,6 +11,8 @@ import {
   STATUS_CHIPS,
   type StatusChip,
 } from '@/rules/rechargeSearch';
+import { takings } from '@/rules/takings';
+import { takingsLabel, takingsText } from '@/screens/history/counterTexts';
 import type { Narrowing } from '@/screens/history/historyPage';
 import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
@@ -75,7 +77,16 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
       </View>
     </View>
   );
-  return { shown, controls, noMatchText: NO_MATCH_TEXT };
+  // The takings of what the list shows: one line, made again only when that changes.
+  const summary = useMemo(() => {
+    const t = takings(shown);
+    return (
+      <Text style={styles.takings} accessibilityLabel={takingsLabel(t)}>
+        {takingsText(t)}
+      </Text>
+    );
+  }, [shown]);
+  return { shown, controls, noMatchText: NO_MATCH_TEXT, summary };
 }
 
 const styles = StyleSheet.create({
@@ -92,4 +103,12 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: colors.indigo },
   chipText: { fontFamily: fonts.poppins, fontSize: 12, color: colors.indigo },
   chipTextChosen: { color: colors.white },
+  takings: {
+    fontFamily: fonts.poppinsBold,
+    fontWeight: 'bold',
+    fontSize: 13,
+    color: colors.indigo,
+    marginHorizontal: 10,
+    marginBottom: 2,
+  },
 });

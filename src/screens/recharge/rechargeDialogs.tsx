@@ -10,7 +10,9 @@ import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
 import { push } from '@/navigation/stack';
 import type { ResponseReceipt, RootStackParamList } from '@/navigation/types';
 import { useNoScreenCapture } from '@/platform/screenCapture';
-import { receiptShop, receiptText } from '@/rules/receipt';
+import { responseProblem } from '@/rules/problemReport';
+import { receiptShop, receiptText, type ReceiptFacts } from '@/rules/receipt';
+import { receiptChatUrl } from '@/rules/whatsappReceipt';
 import { mpinFieldProblem } from '@/rules/recharge';
 import { lowBalanceText } from '@/rules/walletBalance';
 import { lastMemberData } from '@/session/lastMemberData';
@@ -18,6 +20,8 @@ import { FilledButton, TextButton } from '@/ui/buttons';
 import { touchBox } from '@/ui/touchBox';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
+import { openWhatsApp, reportProblem, whatsAppHost } from '@/screens/history/counterActions';
+import { REPORT_PROBLEM_TEXT, SEND_ON_WHATSAPP_TEXT } from '@/screens/history/counterTexts';
 import { replaceWithMain } from '@/screens/start/Main';
 import { shareReceipt } from '@/ui/shareReceipt';
 import { TextField } from '@/ui/TextField';
@@ -158,7 +162,7 @@ function withReceipt(own: OwnEntry, handle: ConfirmDetailsHandle): OwnEntry {
 }
 
 export function Response({ route }: DialogProps<'Response'>) {
-  const { status, message, refId, receipt } = route.params;
+  const { status, message, refId, orderId = '', receipt } = route.params;
   const own = useOwnEntry();
   useIgnoreBack();
   // The receipt's time is the moment the verdict was shown, on the device's clock.
@@ -166,11 +170,34 @@ export function Response({ route }: DialogProps<'Response'>) {
   const success = status === 'success';
   // Response opens for "success" and "pending" only; a receipt needs both that and the facts.
   const shareable = receipt !== undefined && (status === 'success' || status === 'pending');
+  const facts = (): ReceiptFacts | null =>
+    shareable
+      ? {
+          ...receipt,
+          status,
+          ref: refId,
+          time: shownAt,
+          shop: receiptShop(lastMemberData() ?? {}),
+        }
+      : null;
   const onShare = () => {
-    if (!shareable) return;
-    const shop = receiptShop(lastMemberData() ?? {});
-    void shareReceipt(receiptText({ ...receipt, status, ref: refId, time: shownAt, shop }));
+    const f = facts();
+    if (f) void shareReceipt(receiptText(f));
   };
+  // The receipt to the recharged mobile's own WhatsApp; none for a DTH account or an odd number.
+  const chat = shareable
+    ? receiptChatUrl(whatsAppHost(), { ...receipt, status, ref: refId, time: shownAt, shop: '' })
+    : null;
+  const onWhatsApp = () => {
+    const f = facts();
+    const url = f && receiptChatUrl(whatsAppHost(), f);
+    if (url) void openWhatsApp(url);
+  };
+  // A recharge that did not go through, or not yet, can be reported from here.
+  const onReport =
+    status === 'success'
+      ? null
+      : () => reportProblem(responseProblem(receipt, { status, refId, orderId }, shownAt));
   return (
     <View style={dialogCard.barrier}>
       <View
@@ -178,25 +205,41 @@ export function Response({ route }: DialogProps<'Response'>) {
         accessibilityViewIsModal
         accessibilityLabel="Response"
       >
-        <Text style={[styles.title, styles.underline]}>Response</Text>
-        <View style={styles.divider} />
-        <View style={styles.centred}>
-          <View
-            accessibilityRole="image"
-            accessibilityLabel={success ? 'Recharge successful' : 'Recharge information'}
-          >
-            <Icon name={success ? 'done-all' : 'info'} size={48} color={colors.green} />
+        <ScrollView>
+          <Text style={[styles.title, styles.underline]}>Response</Text>
+          <View style={styles.divider} />
+          <View style={styles.centred}>
+            <View
+              accessibilityRole="image"
+              accessibilityLabel={success ? 'Recharge successful' : 'Recharge information'}
+            >
+              <Icon name={success ? 'done-all' : 'info'} size={48} color={colors.green} />
+            </View>
           </View>
-        </View>
-        <Text style={styles.line}>{`Recharge: ${status}`}</Text>
-        <Text style={styles.line}>{`Message: ${message}`}</Text>
-        <Text style={styles.line}>{`Reference: ${success ? refId : ''}`}</Text>
-        <View style={styles.buttons}>
-          {shareable && (
-            <TextButton label="Share receipt" onPress={onShare} textStyle={styles.shareText} />
-          )}
-          <FilledButton label="Done" onPress={() => replaceWithMain(own)} style={styles.button} />
-        </View>
+          <Text style={styles.line}>{`Recharge: ${status}`}</Text>
+          <Text style={styles.line}>{`Message: ${message}`}</Text>
+          <Text style={styles.line}>{`Reference: ${success ? refId : ''}`}</Text>
+          <View style={styles.buttons}>
+            {shareable && (
+              <TextButton label="Share receipt" onPress={onShare} textStyle={styles.shareText} />
+            )}
+            {chat !== null && (
+              <TextButton
+                label={SEND_ON_WHATSAPP_TEXT}
+                onPress={onWhatsApp}
+                textStyle={styles.shareText}
+              />
+            )}
+            {onReport && (
+              <TextButton
+                label={REPORT_PROBLEM_TEXT}
+                onPress={onReport}
+                textStyle={styles.shareText}
+              />
+            )}
+            <FilledButton label="Done" onPress={() => replaceWithMain(own)} style={styles.button} />
+          </View>
+        </ScrollView>
       </View>
     </View>
   );
@@ -217,6 +260,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', marginVertical: 8 },
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
     marginTop: 16,

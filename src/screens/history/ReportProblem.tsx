@@ -1,0 +1,106 @@
+// "Report a problem" about one recharge: WhatsApp or e-mail to the support team (the Support
+// screen's contacts), the message already written with the recharge's facts, or Cancel.
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/config';
+import { errorBar } from '@/feedback/feedback';
+import { useOwnEntry } from '@/navigation/ownEntry';
+import type { RootStackParamList } from '@/navigation/types';
+import { openUrl } from '@/platform/launcher';
+import { problemChatUrl, problemMailUrl } from '@/rules/problemReport';
+import { openWhatsApp, whatsAppHost } from '@/screens/history/counterActions';
+import {
+  EMAIL_NOT_OPENED_TEXT,
+  EMAIL_SUPPORT_TEXT,
+  PROBLEM_TEXTS,
+  REPORT_CANCEL_TEXT,
+  REPORT_PROBLEM_HINT_TEXT,
+  REPORT_PROBLEM_TEXT,
+  WHATSAPP_SUPPORT_TEXT,
+} from '@/screens/history/counterTexts';
+import { readUserName } from '@/session/store';
+import { FilledButton, TextButton } from '@/ui/buttons';
+import { dialogCard } from '@/ui/dialogCard';
+import { Icon } from '@/ui/Icon';
+import { colors, fonts } from '@/theme';
+
+export function ReportProblem({
+  route,
+}: {
+  route: { params: RootStackParamList['ReportProblem'] };
+}) {
+  const { facts } = route.params;
+  const own = useOwnEntry();
+  // One channel at a time: a second tap while the first is opening does nothing.
+  const opening = useRef(false);
+
+  const send = (channel: 'whatsapp' | 'email') => async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const userName = await readUserName();
+      const opened =
+        channel === 'whatsapp'
+          ? await openWhatsApp(
+              problemChatUrl(whatsAppHost(), settings.supportPhone, userName, facts, PROBLEM_TEXTS),
+            )
+          : await openMail(problemMailUrl(settings.supportEmail, userName, facts, PROBLEM_TEXTS));
+      // Sent on its way: the dialog's work is done. Otherwise it stays for the other channel.
+      if (opened) own.close();
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  return (
+    <View style={dialogCard.barrier}>
+      <View
+        style={[dialogCard.card, styles.tall]}
+        accessibilityViewIsModal
+        accessibilityLabel={REPORT_PROBLEM_TEXT}
+      >
+        <ScrollView>
+          <View style={styles.centred}>
+            <Icon name="support-agent" size={40} color={colors.teal} />
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            {REPORT_PROBLEM_TEXT}
+          </Text>
+          <Text style={styles.hint}>{REPORT_PROBLEM_HINT_TEXT}</Text>
+          <View style={styles.buttons}>
+            <FilledButton label={WHATSAPP_SUPPORT_TEXT} onPress={send('whatsapp')} />
+            <FilledButton label={EMAIL_SUPPORT_TEXT} onPress={send('email')} />
+            <TextButton
+              label={REPORT_CANCEL_TEXT}
+              onPress={() => own.close()}
+              textStyle={styles.cancel}
+            />
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+async function openMail(url: string): Promise<boolean> {
+  if (await openUrl(url)) return true;
+  errorBar(EMAIL_NOT_OPENED_TEXT);
+  return false;
+}
+
+const styles = StyleSheet.create({
+  tall: { maxHeight: '90%' },
+  centred: { alignItems: 'center', marginBottom: 8 },
+  title: { fontSize: 22, color: colors.indigo, fontFamily: fonts.poppins, textAlign: 'center' },
+  hint: { fontSize: 16, color: colors.text, fontFamily: fonts.poppins, marginTop: 8 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: 20,
+    gap: 12,
+  },
+  cancel: { color: colors.indigo, fontSize: 16, fontWeight: '600' },
+});

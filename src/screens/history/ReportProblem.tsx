@@ -69,8 +69,18 @@ export function ReportProblem({
           </Text>
           <Text style={styles.hint}>{REPORT_PROBLEM_HINT_TEXT}</Text>
           <View style={styles.buttons}>
-            <FilledButton label={WHATSAPP_SUPPORT_TEXT} onPress={send('whatsapp')} />
-            <FilledButton label={EMAIL_SUPPORT_TEXT} onPress={send('email')} />
+            <FilledButton
+              label={WHATSAPP_SUPPORT_TEXT}
+              onPress={send('whatsapp')}
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
+            <FilledButton
+              label={EMAIL_SUPPORT_TEXT}
+              onPress={send('email')}
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
             <TextButton
               label={REPORT_CANCEL_TEXT}
               onPress={() => own.close()}
@@ -102,5 +112,8 @@ const styles = StyleSheet.create({
     marginTop: 20,
     gap: 12,
   },
+  // A label too long for the card at a large text size wraps inside its button.
+  button: { maxWidth: '100%' },
+  buttonText: { textAlign: 'center' },
   cancel: { color: colors.indigo, fontSize: 16, fontWeight: '600' },
 });

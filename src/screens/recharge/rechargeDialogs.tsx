@@ -227,14 +227,16 @@ export function Response({ route }: DialogProps<'Response'>) {
               <TextButton
                 label={SEND_ON_WHATSAPP_TEXT}
                 onPress={onWhatsApp}
-                textStyle={styles.shareText}
+                style={styles.wrapping}
+                textStyle={[styles.shareText, styles.centredText]}
               />
             )}
             {onReport && (
               <TextButton
                 label={REPORT_PROBLEM_TEXT}
                 onPress={onReport}
-                textStyle={styles.shareText}
+                style={styles.wrapping}
+                textStyle={[styles.shareText, styles.centredText]}
               />
             )}
             <FilledButton label="Done" onPress={() => replaceWithMain(own)} style={styles.button} />
@@ -256,6 +258,9 @@ const styles = StyleSheet.create({
   mpin: { marginTop: 14 },
   warning: { color: colors.red, fontWeight: 'bold', marginTop: 12 },
   lowBalance: { fontSize: 14, color: colors.red, marginTop: 2, fontFamily: fonts.poppins },
+  // At a large text size a long label wraps inside the card.
+  wrapping: { maxWidth: '100%' },
+  centredText: { textAlign: 'center' },
   shareText: { color: colors.indigo, fontSize: 16, fontWeight: '600' },
   centred: { alignItems: 'center', marginVertical: 8 },
   buttons: {

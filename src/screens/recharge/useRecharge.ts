@@ -118,7 +118,7 @@ export function useRecharge(
           status: verdict.status,
           message: verdict.message,
           refId: verdict.refId,
-          orderId,
+          ...(orderId === '' ? {} : { orderId }),
         };
         // Response takes the place of Confirm Details: no road leads back to a filled dialog.
         if (!confirmEntry.replaceWith('Response', params)) void push('Response', params);

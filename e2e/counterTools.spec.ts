@@ -243,12 +243,14 @@ for (const phone of [
     await openSixRecharges(page, controls);
     await shot(page, `history-counter-${phone.width}-${phone.text}`, { waitMs: 0 });
     expect(await layoutFaults(page)).toEqual([]);
-    // A card with both new buttons, its reference row in view.
+    // A card with both new buttons (found by its number), its reference row in view.
+    await field(page, 'Search number or Ref.').fill('9810000001');
     const chat = card(page, 'RCB00002').getByRole('button', { name: 'Send on WhatsApp' });
     await chat.scrollIntoViewIfNeeded();
     await expect(chat).toBeInViewport();
     await shot(page, `history-card-buttons-${phone.width}-${phone.text}`, { waitMs: 0 });
     expect(await layoutFaults(page)).toEqual([]);
+    await field(page, 'Search number or Ref.').fill('');
     await card(page, 'RCB00006').getByRole('button', { name: 'Report a problem' }).click();
     await expect(page.getByRole('button', { name: 'WhatsApp Support' })).toBeVisible();
     await shot(page, `report-problem-${phone.width}-${phone.text}`);

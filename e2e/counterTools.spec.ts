@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { RECEIPT_TIME } from './support/clipboard';
+import { day, pickDay } from './support/days';
 import { AIRTEL, HISTORY, RECHARGE, RETAILER } from './support/demo';
 import { expect, openDashboard, test, type Controls } from './support/fixtures';
 import { layoutFaults, raiseTextSize } from './support/layout';
@@ -159,10 +160,16 @@ test('Report a problem: from a pending Response by keyboard, the e-mail and the 
   expect(chat.searchParams.get('text')!.split('\n')).toEqual(lines);
   expect(chat.searchParams.get('text')).not.toContain('1234');
 
-  // Cancel opens nothing.
+  // Cancel opens nothing; nor does Escape, which closes the dialog as back does and leaves
+  // Response (which back does not close) in place.
   await button(page, 'Report a problem').click();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
+  await button(page, 'Report a problem').click();
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Response' })).toBeVisible();
   expect(await opened(page)).toHaveLength(2);
 });
 
@@ -228,6 +235,22 @@ test("today's takings: the successful recharges shown, with the search and the c
   await expect(takingsLine(page)).toHaveCount(0);
   await page.getByRole('radio', { name: 'All (1)' }).click();
   await expect(takingsLine(page)).toHaveText('1 successful · ₹40 · earned ₹0.75');
+});
+
+test("today's takings follow the date range: the demo's recharges of today, then of five days", async ({
+  page,
+  controls,
+}) => {
+  await openDashboard(page, controls);
+  await button(page, 'Recharge\nHistory').click();
+  await expect(takingsLine(page)).toHaveText('1 successful · ₹199 · earned ₹4.98');
+  await page.getByRole('button', { name: /^Form : / }).click();
+  await pickDay(page, day(4).date);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByText('MTNLX', { exact: true })).toBeVisible();
+  // 199 + 155 + 350 (a DTH recharge counts too) + 99; 4.98 + 3.1 + 12.25 + 1.5.
+  await expect(takingsLine(page)).toHaveText('4 successful · ₹803 · earned ₹21.83');
+  expect(await controls.requests(HISTORY)).toHaveLength(2);
 });
 
 for (const phone of [

@@ -12,12 +12,19 @@ export interface Takings {
   profit: string;
 }
 
+const PLAIN = /^\d+(\.\d+)?$/;
+
 /** Summed in paise, so that "0.1" and "0.2" make 0.30; a value that holds no amount adds nothing. */
 export function takings(records: readonly HistoryRecord[]): Takings {
   let count = 0;
   let amount = 0;
   let profit = 0;
-  const paise = (value: unknown) => Math.round((parseRupees(value) ?? 0) * 100);
+  // Most amounts come as plain figures ("149", "2.98"): those are read without the full parse.
+  const paise = (value: unknown) =>
+    Math.round(
+      (typeof value === 'string' && PLAIN.test(value) ? Number(value) : (parseRupees(value) ?? 0)) *
+        100,
+    );
   for (const record of records) {
     if (record.status !== 'success') continue;
     count++;

@@ -50,6 +50,11 @@ export const dialogs: { [N in ScreenName]?: DialogEntry } = {
     options: DIALOG,
     title: () => t('recharge.customer.title'),
   },
+  ReportProblem: {
+    load: () => require('@/screens/history/ReportProblem').ReportProblem,
+    options: DIALOG,
+    title: () => t('counter.report.title'),
+  },
   AskAgain: {
     load: () => require('@/ui/AskAgain').AskAgain,
     options: DIALOG,

@@ -39,7 +39,7 @@ const DTH_NAMES: ReadonlyMap<string, string> = new Map(DTH_OPERATORS.map((o) => 
 export const isDthOperator = (code: string): boolean => DTH_NAMES.has(code.toUpperCase());
 
 /** A DTH operator's name ("AIRTEL DTH") for its code; any other text stays as it is. */
-const dthOperatorName = (code: string): string => DTH_NAMES.get(code.toUpperCase()) ?? code;
+export const dthOperatorName = (code: string): string => DTH_NAMES.get(code.toUpperCase()) ?? code;
 
 // Control characters, direction overrides and line breaks would break the receipt's lines or
 // turn its text around in the chat; each run of them and of spaces becomes one space.

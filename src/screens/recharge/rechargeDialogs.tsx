@@ -11,7 +11,9 @@ import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
 import { push } from '@/navigation/stack';
 import type { ResponseReceipt, RootStackParamList } from '@/navigation/types';
 import { useNoScreenCapture } from '@/platform/screenCapture';
-import { receiptShop, receiptText } from '@/rules/receipt';
+import { responseProblem } from '@/rules/problemReport';
+import { receiptShop, receiptText, type ReceiptFacts } from '@/rules/receipt';
+import { receiptChatUrl } from '@/rules/whatsappReceipt';
 import { mpinFieldProblem } from '@/rules/recharge';
 import { lowBalanceText } from '@/rules/walletBalance';
 import { lastMemberData } from '@/session/lastMemberData';
@@ -19,6 +21,7 @@ import { FilledButton, TextButton } from '@/ui/buttons';
 import { touchBox } from '@/ui/touchBox';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
+import { openWhatsApp, reportProblem, whatsAppHost } from '@/screens/history/counterActions';
 import { replaceWithMain } from '@/screens/start/Main';
 import { shareReceipt } from '@/ui/shareReceipt';
 import { TextField } from '@/ui/TextField';
@@ -170,7 +173,7 @@ function withReceipt(own: OwnEntry, handle: ConfirmDetailsHandle): OwnEntry {
 
 export function Response({ route }: DialogProps<'Response'>) {
   const t = useT();
-  const { status, message, refId, receipt } = route.params;
+  const { status, message, refId, orderId = '', receipt } = route.params;
   const own = useOwnEntry();
   useIgnoreBack();
   // The receipt's time is the moment the verdict was shown, on the device's clock.
@@ -178,11 +181,34 @@ export function Response({ route }: DialogProps<'Response'>) {
   const success = status === 'success';
   // Response opens for "success" and "pending" only; a receipt needs both that and the facts.
   const shareable = receipt !== undefined && (status === 'success' || status === 'pending');
+  const facts = (): ReceiptFacts | null =>
+    shareable
+      ? {
+          ...receipt,
+          status,
+          ref: refId,
+          time: shownAt,
+          shop: receiptShop(lastMemberData() ?? {}),
+        }
+      : null;
   const onShare = () => {
-    if (!shareable) return;
-    const shop = receiptShop(lastMemberData() ?? {});
-    void shareReceipt(receiptText({ ...receipt, status, ref: refId, time: shownAt, shop }));
+    const f = facts();
+    if (f) void shareReceipt(receiptText(f));
   };
+  // The receipt to the recharged mobile's own WhatsApp; none for a DTH account or an odd number.
+  const chat = shareable
+    ? receiptChatUrl(whatsAppHost(), { ...receipt, status, ref: refId, time: shownAt, shop: '' })
+    : null;
+  const onWhatsApp = () => {
+    const f = facts();
+    const url = f && receiptChatUrl(whatsAppHost(), f);
+    if (url) void openWhatsApp(url);
+  };
+  // A recharge that did not go through, or not yet, can be reported from here.
+  const onReport =
+    status === 'success'
+      ? null
+      : () => reportProblem(responseProblem(receipt, { status, refId, orderId }, shownAt));
   return (
     <View style={dialogCard.barrier}>
       <View
@@ -190,38 +216,56 @@ export function Response({ route }: DialogProps<'Response'>) {
         accessibilityViewIsModal
         accessibilityLabel={t('recharge.response.title')}
       >
-        <Text style={[styles.title, styles.underline]}>{t('recharge.response.title')}</Text>
-        <View style={styles.divider} />
-        <View style={styles.centred}>
-          <View
-            accessibilityRole="image"
-            accessibilityLabel={t(
-              success ? 'recharge.response.successIcon' : 'recharge.response.infoIcon',
-            )}
-          >
-            <Icon name={success ? 'done-all' : 'info'} size={48} color={colors.green} />
+        <ScrollView>
+          <Text style={[styles.title, styles.underline]}>{t('recharge.response.title')}</Text>
+          <View style={styles.divider} />
+          <View style={styles.centred}>
+            <View
+              accessibilityRole="image"
+              accessibilityLabel={t(
+                success ? 'recharge.response.successIcon' : 'recharge.response.infoIcon',
+              )}
+            >
+              <Icon name={success ? 'done-all' : 'info'} size={48} color={colors.green} />
+            </View>
           </View>
-        </View>
-        {/* The status and the message are the service's, shown as it sent them. */}
-        <Text style={styles.line}>{t('recharge.response.status', { status })}</Text>
-        <Text style={styles.line}>{t('recharge.response.message', { message })}</Text>
-        <Text style={styles.line}>
-          {t('recharge.response.reference', { ref: success ? refId : '' })}
-        </Text>
-        <View style={styles.buttons}>
-          {shareable && (
-            <TextButton
-              label={t('recharge.response.share')}
-              onPress={onShare}
-              textStyle={styles.shareText}
+          {/* The status and the message are the service's, shown as it sent them. */}
+          <Text style={styles.line}>{t('recharge.response.status', { status })}</Text>
+          <Text style={styles.line}>{t('recharge.response.message', { message })}</Text>
+          <Text style={styles.line}>
+            {t('recharge.response.reference', { ref: success ? refId : '' })}
+          </Text>
+          <View style={styles.buttons}>
+            {shareable && (
+              <TextButton
+                label={t('recharge.response.share')}
+                onPress={onShare}
+                textStyle={styles.shareText}
+              />
+            )}
+            {chat !== null && (
+              <TextButton
+                label={t('counter.whatsapp.send')}
+                onPress={onWhatsApp}
+                style={styles.wrapping}
+                textStyle={[styles.shareText, styles.centredText]}
+              />
+            )}
+            {onReport && (
+              <TextButton
+                label={t('counter.report.title')}
+                onPress={onReport}
+                style={styles.wrapping}
+                textStyle={[styles.shareText, styles.centredText]}
+              />
+            )}
+            <FilledButton
+              label={t('recharge.response.done')}
+              onPress={() => replaceWithMain(own)}
+              style={styles.button}
             />
-          )}
-          <FilledButton
-            label={t('recharge.response.done')}
-            onPress={() => replaceWithMain(own)}
-            style={styles.button}
-          />
-        </View>
+          </View>
+        </ScrollView>
       </View>
     </View>
   );
@@ -238,6 +282,9 @@ const styles = StyleSheet.create({
   mpin: { marginTop: 14 },
   warning: { color: colors.red, fontWeight: 'bold', marginTop: 12 },
   lowBalance: { fontSize: 14, color: colors.red, marginTop: 2, fontFamily: fonts.poppins },
+  // At a large text size a long label wraps inside the card.
+  wrapping: { maxWidth: '100%' },
+  centredText: { textAlign: 'center' },
   shareText: { color: colors.indigo, fontSize: 16, fontWeight: '600' },
   centred: { alignItems: 'center', marginVertical: 8 },
   // Buttons too wide for one row together (a longer language) go on under each other.

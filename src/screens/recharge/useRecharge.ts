@@ -4,7 +4,7 @@
 import { useCallback, useRef } from 'react';
 
 import { endpoints } from '@/api/endpoints';
-import { httpStatusText } from '@/api/protocol';
+import { httpStatusText, text } from '@/api/protocol';
 import { errorBar, successBar } from '@/feedback/feedback';
 import { t } from '@/i18n';
 import { settleRecharge, startRecharge, type RechargeVerdict } from '@/journal/journal';
@@ -113,7 +113,14 @@ export function useRecharge(
           errorBar(verdict.message);
           return;
         }
-        const params = { status: verdict.status, message: verdict.message, refId: verdict.refId };
+        // The order id, when the answer names one, goes with "Report a problem".
+        const orderId = outcome.answer.kind === 'answer' ? text(outcome.answer.json?.order_id) : '';
+        const params = {
+          status: verdict.status,
+          message: verdict.message,
+          refId: verdict.refId,
+          ...(orderId === '' ? {} : { orderId }),
+        };
         // Response takes the place of Confirm Details: no road leads back to a filled dialog.
         if (!confirmEntry.replaceWith('Response', params)) void push('Response', params);
       } finally {

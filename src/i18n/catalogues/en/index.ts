@@ -1,9 +1,10 @@
 // Every text of the app in English, the features' files together. A feature's file holds the keys
 // of that feature (`account.…` in account.ts); hi/ and ta/ have the same files with the same keys.
 import common from './common';
+import counter from './counter';
 import recharge from './recharge';
 
-const en = { ...common, ...recharge };
+const en = { ...common, ...counter, ...recharge };
 
 export default en;
 

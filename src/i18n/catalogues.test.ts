@@ -57,7 +57,7 @@ describe.each([
 });
 
 // Keys whose text is the same in every language (names of brands, channels and scripts).
-const SAME_IN_EVERY_LANGUAGE = new Set<string>([]);
+const SAME_IN_EVERY_LANGUAGE = new Set<string>(['account.password.otp.label']);
 
 it('every text of the English catalogue is compiled', () => {
   for (const message of Object.values(english)) expect(Array.isArray(message)).toBe(true);

@@ -1,8 +1,11 @@
 // Every text of the app in English, the features' files together. A feature's file holds the keys
 // of that feature (`account.…` in account.ts); hi/ and ta/ have the same files with the same keys.
+import account from './account';
 import common from './common';
+import service from './service';
+import start from './start';
 
-const en = { ...common };
+const en = { ...common, ...account, ...start, ...service };
 
 export default en;
 

@@ -1,4 +1,7 @@
 // Every text of the app in this language, the features' files together (as in en/index.ts).
+import account from './account';
 import common from './common';
+import service from './service';
+import start from './start';
 
-export default { ...common };
+export default { ...common, ...account, ...start, ...service };

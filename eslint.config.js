@@ -94,7 +94,7 @@ const SHOWN_PROPS = [
   'message',
   'heading',
 ];
-const NOT_TRANSLATED = ['Zentopa', 'OK', '₹', '•', '·', ':', '/', '-', '×'];
+const NOT_TRANSLATED = ['Zentopa', 'Quorvex', 'OK', '₹', '•', '·', ':', '/', '-', '×'];
 const SHOWN_CALLS = new Set([
   'errorBar',
   'successBar',
@@ -140,17 +140,15 @@ const TEXT_RULES = {
 };
 // Folders whose texts are still written in place; each leaves this list once it writes them with t().
 const TEXTS_IN_PLACE = [
-  'src/app/**',
-  'src/screens/**',
+  'src/screens/home/**',
+  'src/screens/network/**',
+  'src/screens/recharge/**',
+  'src/screens/history/**',
+  'src/screens/wallet/**',
   'src/ui/**',
   'src/feedback/**',
-  'src/rules/**',
-  'src/session/**',
-  'src/navigation/**',
-  'src/journal/**',
-  'src/requests/**',
-  'src/api/**',
-  'src/platform/**',
+  // The rules but the fields' checks (validators, e-mail, M-PIN), which write theirs with t().
+  'src/rules/!(validators|email|mpin).ts',
 ];
 
 module.exports = defineConfig([

@@ -25,7 +25,6 @@ export function PayWait() {
           <View style={{ height: 20 }} />
           <View style={styles.row}>
             <FilledButton label={t('account.payWait.activate')} onPress={activate} />
-            <View style={{ width: 20 }} />
             <TextButton
               label={t('account.payWait.logout')}
               onPress={() => void push('Logout')}
@@ -44,6 +43,15 @@ const styles = StyleSheet.create({
   column: { margin: 16, alignItems: 'center' },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   line: { fontSize: 14, color: colors.text, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Side by side with 20 between them; a language whose labels do not fit puts Logout below.
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 20,
+    rowGap: 10,
+  },
   logout: { backgroundColor: colors.blue },
 });

@@ -11,7 +11,7 @@ export default {
   'account.login.password.missing': 'கடவுச்சொல்லை உள்ளிடவும்',
   'account.login.submit': 'உள்நுழை',
   'account.login.forgotPassword': 'கடவுச்சொல் மறந்ததா?',
-  'account.login.register': 'இலவசமாகப் பதிவு செய்யவும்',
+  'account.login.register': 'இலவசப் பதிவு',
   'account.login.socialPage': 'சமூகப் பக்கம்',
   'account.login.videoChannel': 'வீடியோ சேனல்',
   'account.login.website': 'இணையதளம்',
@@ -93,7 +93,7 @@ export default {
   'account.payWait.heading': 'உங்கள் ID-க்கான கட்டணம் நிலுவையில் உள்ளது!',
   'account.payWait.complete': 'உங்கள் ID-ஐச் செயல்படுத்த கட்டணத்தைச் செலுத்தவும்.',
   'account.payWait.charge': 'பதிவுக் கட்டணம்: 49 ரூ.',
-  'account.payWait.activate': 'இப்போதே செயல்படுத்து',
+  'account.payWait.activate': 'செயல்படுத்து',
   'account.payWait.logout': 'வெளியேறு',
 
   'account.logout.title': 'வெளியேறு',

@@ -94,7 +94,7 @@ const SHOWN_PROPS = [
   'message',
   'heading',
 ];
-const NOT_TRANSLATED = ['Zentopa', 'OK', '₹', '•', '·', ':', '/', '-', '×'];
+const NOT_TRANSLATED = ['Zentopa', 'Quorvex', 'OK', '₹', '•', '·', ':', '/', '-', '×'];
 const SHOWN_CALLS = new Set([
   'errorBar',
   'successBar',
@@ -141,12 +141,9 @@ const TEXT_RULES = {
 // Folders whose texts are still written in place; each leaves this list once it writes them with t()
 // (a `!` line takes a file of a listed folder out of it).
 const TEXTS_IN_PLACE = [
-  'src/app/**',
-  'src/screens/account/**',
   'src/screens/history/**',
   'src/screens/home/**',
   'src/screens/network/**',
-  'src/screens/start/**',
   'src/screens/wallet/**',
   'src/ui/**',
   '!src/ui/AskAgain.tsx',
@@ -155,6 +152,8 @@ const TEXTS_IN_PLACE = [
   'src/feedback/**',
   'src/rules/**',
   '!src/rules/dthDaysLeft.ts',
+  '!src/rules/email.ts',
+  '!src/rules/mpin.ts',
   '!src/rules/payTwiceGuard.ts',
   '!src/rules/pendingTracker.ts',
   '!src/rules/planValue.ts',
@@ -162,12 +161,7 @@ const TEXTS_IN_PLACE = [
   '!src/rules/recentNumbers.ts',
   '!src/rules/recharge.ts',
   '!src/rules/rechargeRecords.ts',
-  'src/session/**',
-  'src/navigation/**',
-  'src/journal/**',
-  'src/requests/**',
-  'src/api/**',
-  'src/platform/**',
+  '!src/rules/validators.ts',
 ];
 
 module.exports = defineConfig([

@@ -59,6 +59,7 @@ describe.each([
 
 // Keys whose text is the same in every language (names of brands, channels and scripts).
 const SAME_IN_EVERY_LANGUAGE = new Set<string>([
+  'account.password.otp.label',
   'recharge.confirm.mpin',
   'recharge.plans.tab.frc',
   'recharge.plans.tab.stv',

@@ -1,5 +1,5 @@
 // The session on the phone: the key in the secure store, the user name in the preferences.
-import { rememberLanguage } from '@/i18n';
+import { rememberLanguage, t } from '@/i18n';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 import { forgetAnswers } from '@/requests/client';
@@ -10,8 +10,8 @@ export const LOGIN_KEY = 'login_key';
 export const USER_NAME = 'uName';
 export const NO_USER = 'NoUser';
 
-export const STORAGE_FULL_TEXT =
-  "This phone's storage is full: you will need to sign in again next time.";
+/** What the member is told when the store could not keep the session. */
+export const storageFullText = (): string => t('service.storageFull');
 
 // A session the store could not keep (its storage is full) is held here for as long as the app
 // runs, in place of the stored one.

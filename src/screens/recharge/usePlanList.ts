@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 
 import { endpoints } from '@/api/endpoints';
-import { isSuccess, NO_ANSWER_TEXT, text, type Json } from '@/api/protocol';
+import { isSuccess, noAnswerText, text, type Json } from '@/api/protocol';
 import { snackBarModal } from '@/feedback/feedback';
 import { t } from '@/i18n';
 import type { OwnEntry } from '@/navigation/ownEntry';
@@ -25,7 +25,7 @@ export function usePlanList(number: string, own: OwnEntry): Json | null {
         mobile_no: mobileNo,
       });
       if (answer.kind === 'no-answer') {
-        snackBarModal(NO_ANSWER_TEXT);
+        snackBarModal(noAnswerText());
         return;
       }
       if (answer.status !== 200) {

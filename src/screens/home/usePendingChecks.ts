@@ -40,7 +40,7 @@ export function usePendingChecks(refreshBalance: () => void) {
   // What the journal held at its last reading: the re-checks' pace follows it.
   const entriesNow = useRef<readonly JournalEntry[]>([]);
   // When the last check began, and what starts the re-checks once the journal says something waits.
-  const lastAsked = useRef(Date.now());
+  const lastAsked = useRef(0);
   const wake = useRef<() => void>(() => {});
   const refresh = useRef(refreshBalance);
   useEffect(() => {

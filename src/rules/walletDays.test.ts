@@ -1,6 +1,6 @@
 import { dayTotalsText, walletDays } from '@/rules/walletDays';
 
-test('records under their local day in the ledger\'s order, a header wherever the day changes', () => {
+test("records under their local day in the ledger's order, a header wherever the day changes", () => {
   const history = [
     { type: 'credit', amount: '1000', date_time: '2024-05-02 18:30:00', remark: 'a' },
     { type: 'debit', amount: '199', date_time: '2024-05-02T10:42:05.123456', remark: 'b' },

@@ -11,11 +11,7 @@ import { checkPending } from '@/journal/pendingChecks';
 import { useOwnEntry } from '@/navigation/ownEntry';
 import { onForeground } from '@/platform/appState';
 import { useScreenOpen } from '@/requests/useScreenOpen';
-import {
-  recheckDelay,
-  trackerLines,
-  type TrackerLine,
-} from '@/rules/pendingTracker';
+import { recheckDelay, trackerLines, type TrackerLine } from '@/rules/pendingTracker';
 
 const sameLines = (a: readonly TrackerLine[], b: readonly TrackerLine[]): boolean =>
   a.length === b.length &&

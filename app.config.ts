@@ -137,6 +137,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-secure-store',
+    // The app's languages, listed in the phone's per-app language setting (Android 13 and later).
+    ['expo-localization', { supportedLocales: { android: ['en', 'hi', 'ta'] } }],
     'expo-web-browser',
     ['expo-font', { android: { fonts: FONT_FILES } }],
     './plugins/datePickerTheme.js',

@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
+import { t } from '@/i18n';
 import { colors } from '@/theme';
 import { LoadingDialog } from '@/ui/LoadingDialog';
 
@@ -53,5 +54,10 @@ export const dialogs: { [N in ScreenName]?: DialogEntry } = {
     load: () => require('@/ui/AskAgain').AskAgain,
     options: DIALOG,
     title: (params: RootStackParamList['AskAgain']) => params.question,
+  },
+  LanguageChoice: {
+    load: () => require('@/ui/LanguageChoice').LanguageChoice,
+    options: DIALOG,
+    title: () => t('common.language.title'),
   },
 };

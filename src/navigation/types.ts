@@ -46,6 +46,8 @@ export type RootStackParamList = {
   CustomerInformation: { data: Record<string, unknown> };
   /** A question before money goes out again: "Cancel" or `goLabel`. */
   AskAgain: { question: string; goLabel: string };
+  /** The list of the app's languages. */
+  LanguageChoice: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;
@@ -62,4 +64,5 @@ export type DialogName =
   | 'ConfirmDetails'
   | 'Response'
   | 'CustomerInformation'
-  | 'AskAgain';
+  | 'AskAgain'
+  | 'LanguageChoice';

@@ -1,4 +1,5 @@
 // The session on the phone: the key in the secure store, the user name in the preferences.
+import { rememberLanguage } from '@/i18n';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 import { forgetAnswers } from '@/requests/client';
@@ -89,6 +90,8 @@ export async function clearSession(): Promise<void> {
   forgetSession();
   await secureStore.removeItem(LOGIN_KEY);
   await preferences.clear();
+  // The language is the phone's, not the member's: it stays.
+  await rememberLanguage();
 }
 
 /**

@@ -1,0 +1,10 @@
+// Every text of the app in English, the features' files together. A feature's file holds the keys
+// of that feature (`account.…` in account.ts); hi/ and ta/ have the same files with the same keys.
+import common from './common';
+
+const en = { ...common };
+
+export default en;
+
+/** The name of a text of the app's catalogue. */
+export type MessageKey = keyof typeof en;

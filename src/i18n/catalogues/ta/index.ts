@@ -1,0 +1,4 @@
+// Every text of the app in this language, the features' files together (as in en/index.ts).
+import common from './common';
+
+export default { ...common };

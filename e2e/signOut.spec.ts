@@ -45,8 +45,10 @@ test('a logout in one tab signs the other out at once: its Confirm Details is go
   await expect(other.getByRole('button', { name: 'Confirm', exact: true })).toHaveCount(0);
   await other.keyboard.press('Enter');
   await other.waitForTimeout(1500);
-  // Nothing was written back (no session, no journal), and B sent no recharge with the old key.
-  expect(await other.evaluate(() => Object.keys(localStorage))).toEqual([]);
+  // Nothing was written back (no session, no journal; the phone's language is kept by the
+  // logout itself), and B sent no recharge with the old key.
+  const kept = await other.evaluate(() => Object.keys(localStorage));
+  expect(kept.filter((key) => key !== 'language')).toEqual([]);
   expect(await controls.requests(RECHARGE)).toHaveLength(1);
 });
 

@@ -1,7 +1,14 @@
 // Another tab of the app changes the storage this one shares: the browser's `storage` event.
 import { readJournal, recordOrder, JOURNAL_KEY } from '@/journal/journal';
 import { clearTo } from '@/navigation/stack';
-import { LOGIN_KEY, NO_USER, readLoginKey, storeLogin, USER_NAME } from '@/session/store';
+import {
+  LOGIN_KEY,
+  NO_USER,
+  readLoginKey,
+  storeLogin,
+  storeSignedOut,
+  USER_NAME,
+} from '@/session/store';
 
 import { followSignOutElsewhere } from './otherTabs';
 
@@ -47,6 +54,8 @@ test('a write this tab asked for before the other tab logged out is not stored a
   otherTab(LOGIN_KEY, null);
   otherTab(null, null);
   await late;
+  // A request of this tab answered "Session Expired" afterwards writes no key back either.
+  await storeSignedOut();
   expect(localStorage.length).toBe(0);
   expect(localStorage.getItem(JOURNAL_KEY)).toBeNull();
   expect((await readJournal()).entries).toEqual([]);

@@ -1,9 +1,10 @@
 // Add Money's requests: the session check when the screen opens (connectivity first), and the
 // order itself, a money request. One order at a time: a press while the member is being asked about
 // an open order, or while the order request is out, does nothing. Each order carries the key made
-// for its press and is sent once, never while the phone has no connection; an answer that is not an explicit refusal or a created order is an
-// unknown outcome, kept in the journal so that the dashboard follows it up. Once the screen has
-// closed, a late answer is still told and journaled, but the payment page does not open.
+// for its press and is sent once, never while the phone has no connection; an answer that is not
+// an explicit refusal or a created order is an unknown outcome, kept in the journal so that the
+// dashboard follows it up. Once the screen has closed, a late answer is still told and journaled,
+// but the payment page does not open.
 import { useEffect, useRef, useState } from 'react';
 
 import { endpoints } from '@/api/endpoints';

@@ -14,6 +14,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { EyeButton, TextField } from '@/ui/TextField';
+import { LanguageButton } from '@/ui/LanguageChoice';
 import { touchBox } from '@/ui/touchBox';
 import { colors } from '@/theme';
 
@@ -57,9 +58,12 @@ function LoginPage() {
   if (!formShown) return <View style={styles.blank} />;
   return (
     <DismissKeyboard>
+      {/* The language, at the top right, above the form. */}
+      <View style={styles.languageBar}>
+        <LanguageButton />
+      </View>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
-          <View style={{ height: 50 }} />
           <Text style={styles.appName}>Zentopa</Text>
           <View style={{ height: 10 }} />
           <View style={styles.form}>
@@ -199,6 +203,13 @@ function IconLink({
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.background },
+  languageBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingTop: 4,
+    backgroundColor: colors.background,
+  },
   scroll: { flexGrow: 1, justifyContent: 'center', backgroundColor: colors.background },
   column: { marginLeft: 20, marginTop: 20, marginRight: 20 },
   appName: {

@@ -141,10 +141,13 @@ const TEXT_RULES = {
 // Folders whose texts are still written in place; each leaves this list once it writes them with t().
 const TEXTS_IN_PLACE = [
   'src/app/**',
-  'src/screens/**',
-  'src/ui/**',
-  'src/feedback/**',
-  'src/rules/**',
+  'src/screens/account/**',
+  'src/screens/history/**',
+  'src/screens/recharge/**',
+  'src/screens/start/**',
+  'src/screens/wallet/**',
+  'src/ui/{AskAgain.tsx,shareReceipt.ts,shareFile.ts}',
+  'src/rules/!(addUser|contrast|dashboard|margin|memberRows|picture|referral|titleCase).ts',
   'src/session/**',
   'src/navigation/**',
   'src/journal/**',

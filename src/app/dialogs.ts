@@ -3,6 +3,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { t } from '@/i18n';
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
 import { colors } from '@/theme';
 import { LoadingDialog } from '@/ui/LoadingDialog';
@@ -28,11 +29,16 @@ export type DialogEntry = (
   progress?: boolean;
 };
 export const dialogs: { [N in ScreenName]?: DialogEntry } = {
-  LoadingDialog: { component: LoadingDialog, options: DIALOG, title: 'Loading...', progress: true },
+  LoadingDialog: {
+    component: LoadingDialog,
+    options: DIALOG,
+    title: () => t('common.loading'),
+    progress: true,
+  },
   ReferralQR: {
     load: () => require('@/screens/network/Refer').ReferralQR,
     options: DIALOG,
-    title: 'This is your Refferal QR Code',
+    title: () => t('network.qr.title'),
   },
   ConfirmDetails: {
     load: () => require('@/screens/recharge/rechargeDialogs').ConfirmDetails,

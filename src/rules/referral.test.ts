@@ -76,14 +76,14 @@ test('the clipboard invitation holds the link right after "Registration Link: "'
 });
 
 test('cashback rows: five recharge levels and two joining levels', () => {
-  expect(rechargeCashbackRows).toEqual([
+  expect(rechargeCashbackRows()).toEqual([
     { title: 'Level 1: 0.1%', subtitle: 'Earn 0.1% cashback on Level 1 recharge referrals.' },
     { title: 'Level 2: 0.2%', subtitle: 'Earn 0.2% cashback on Level 2 recharge referrals.' },
     { title: 'Level 3: 0.3%', subtitle: 'Earn 0.3% cashback on Level 3 recharge referrals.' },
     { title: 'Level 4: 0.4%', subtitle: 'Earn 0.4% cashback on Level 4 recharge referrals.' },
     { title: 'Level 5: 0.5%', subtitle: 'Earn 0.5% cashback on Level 5 recharge referrals.' },
   ]);
-  expect(joiningCashbackRows).toEqual([
+  expect(joiningCashbackRows()).toEqual([
     { title: 'Level 1: 10Rs.', subtitle: 'Earn 10Rs. cashback on Level 1 joining.' },
     { title: 'Level 2: 5Rs.', subtitle: 'Earn 5Rs. cashback on Level 2 joining.' },
   ]);

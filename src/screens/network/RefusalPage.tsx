@@ -2,12 +2,12 @@
 // partners, under the screen's own app-bar title.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { AppBar } from '@/ui/AppBar';
 import { colors } from '@/theme';
 
-export const REFUSAL_TEXT = 'You are not authorized';
-
 export function RefusalPage({ title }: { title: string }) {
+  const t = useT();
   return (
     <View style={styles.page}>
       <AppBar title={title} />
@@ -17,7 +17,7 @@ export function RefusalPage({ title }: { title: string }) {
           style={styles.image}
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.text}>{REFUSAL_TEXT}</Text>
+        <Text style={styles.text}>{t('network.refusal.text')}</Text>
       </View>
     </View>
   );

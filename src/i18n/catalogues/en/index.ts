@@ -1,8 +1,10 @@
 // Every text of the app in English, the features' files together. A feature's file holds the keys
 // of that feature (`account.…` in account.ts); hi/ and ta/ have the same files with the same keys.
 import common from './common';
+import home from './home';
+import network from './network';
 
-const en = { ...common };
+const en = { ...common, ...home, ...network };
 
 export default en;
 

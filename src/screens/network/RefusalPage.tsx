@@ -27,5 +27,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: 100, height: 100, resizeMode: 'contain' },
-  text: { color: colors.red, fontSize: 22, fontWeight: 'bold' },
+  // A longer language wraps the text onto centred lines inside the screen.
+  text: {
+    color: colors.red,
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
 });

@@ -16,7 +16,7 @@ test('a new text (another language) is measured again rather than drawn at the o
     </FitText>,
   );
   fireEvent(measuring(), 'layout', layout(200));
-  expect(shownSize('Our Services')).toBe(7);
+  expect(shownSize('Our Services')).toBeCloseTo(7, 1);
 
   view.rerender(
     <FitText style={{ fontSize: 14 }} width={100}>
@@ -27,4 +27,20 @@ test('a new text (another language) is measured again rather than drawn at the o
   expect(screen.queryByText('हमारी सेवाएँ')).toBeNull();
   fireEvent(measuring(), 'layout', layout(50));
   expect(shownSize('हमारी सेवाएँ')).toBe(14);
+});
+
+test.each([
+  ['a text well inside its box keeps its size', 90, 14],
+  // Measured in whole pixels, a text as wide as its box may really be a little wider: it is
+  // drawn a little smaller rather than wrapped or cut.
+  ['a text as wide as its box', 100, 14 * (100 / 101)],
+  ['a wider text', 150, 14 * (100 / 151)],
+])('%s', (_, natural, size) => {
+  render(
+    <FitText style={{ fontSize: 14 }} width={100}>
+      Support
+    </FitText>,
+  );
+  fireEvent(measuring(), 'layout', layout(natural));
+  expect(shownSize('Support')).toBeCloseTo(size, 5);
 });

@@ -28,7 +28,10 @@ export function FitText({
   const { fontSize = 14, fontFamily } = StyleSheet.flatten(style);
   // Measured in its own face: a fallback face has other widths.
   const faceReady = useFamilyReady(fontFamily);
-  const scale = natural !== null && natural > width && width > 0 ? width / natural : 1;
+  // The measure comes in whole pixels: a pixel more is the room the text may really need, so that
+  // a text drawn at the box's very width does not wrap (or lose its end to an ellipsis).
+  const needed = natural === null ? 0 : natural + MEASURE_ROOM;
+  const scale = natural !== null && needed > width && width > 0 ? width / needed : 1;
   const measured = useViewSize(
     (size) => faceReady && setMeasure({ text: children, width: size.width }),
   );
@@ -56,6 +59,9 @@ export function FitText({
     </Text>
   );
 }
+
+/** Up to a pixel lost to the measure's rounding. */
+const MEASURE_ROOM = 1;
 
 const styles = StyleSheet.create({
   measureBox: { position: 'absolute', left: 0, top: 0, width: 10000, opacity: 0 },

@@ -21,7 +21,7 @@ export default {
   'home.grid.addUser': 'यूज़र\nजोड़ें',
   'home.grid.retailerList': 'रिटेलर\nसूची',
   'home.grid.distributorList': 'डिस्ट्रीब्यूटर\nसूची',
-  'home.grid.refer': 'रेफ़र करें और\nकमाएँ',
+  'home.grid.refer': 'रेफ़र करें\nऔर कमाएँ',
   'home.grid.referralList': 'रेफ़रल\nसूची',
   'home.grid.earning': 'कमाई',
   'home.grid.margin': 'मार्जिन',

@@ -142,26 +142,11 @@ const TEXT_RULES = {
 // (a `!` line takes a file of a listed folder out of it).
 const TEXTS_IN_PLACE = [
   'src/screens/history/**',
-  'src/screens/home/**',
-  'src/screens/network/**',
   'src/screens/wallet/**',
-  'src/ui/**',
-  '!src/ui/AskAgain.tsx',
-  '!src/ui/shareFile.ts',
-  '!src/ui/shareReceipt.ts',
-  'src/feedback/**',
   'src/rules/**',
-  '!src/rules/dthDaysLeft.ts',
-  '!src/rules/email.ts',
-  '!src/rules/mpin.ts',
-  '!src/rules/payTwiceGuard.ts',
-  '!src/rules/pendingTracker.ts',
-  '!src/rules/planValue.ts',
-  '!src/rules/receipt.ts',
-  '!src/rules/recentNumbers.ts',
-  '!src/rules/recharge.ts',
-  '!src/rules/rechargeRecords.ts',
-  '!src/rules/validators.ts',
+  '!src/rules/{addUser,contrast,dashboard,margin,memberRows,picture,referral,titleCase}.ts',
+  '!src/rules/{dthDaysLeft,payTwiceGuard,pendingTracker,planValue,receipt,recentNumbers}.ts',
+  '!src/rules/{recharge,rechargeRecords,email,mpin,validators}.ts',
 ];
 
 module.exports = defineConfig([

@@ -3,11 +3,22 @@
 import account from './account';
 import common from './common';
 import counter from './counter';
+import home from './home';
+import network from './network';
 import recharge from './recharge';
 import service from './service';
 import start from './start';
 
-const en = { ...common, ...account, ...start, ...service, ...counter, ...recharge };
+const en = {
+  ...common,
+  ...account,
+  ...start,
+  ...service,
+  ...home,
+  ...network,
+  ...counter,
+  ...recharge,
+};
 
 export default en;
 

@@ -2,8 +2,19 @@
 import account from './account';
 import common from './common';
 import counter from './counter';
+import home from './home';
+import network from './network';
 import recharge from './recharge';
 import service from './service';
 import start from './start';
 
-export default { ...common, ...account, ...start, ...service, ...counter, ...recharge };
+export default {
+  ...common,
+  ...account,
+  ...start,
+  ...service,
+  ...home,
+  ...network,
+  ...counter,
+  ...recharge,
+};

@@ -30,6 +30,7 @@ import { PendingCard } from '@/screens/home/PendingCard';
 import { useDashboard } from '@/screens/home/useDashboard';
 import { useUpdateCheck } from '@/screens/home/useUpdateCheck';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { LanguageButton } from '@/ui/LanguageChoice';
 import { ProfileCard } from '@/screens/home/ProfileCard';
 import { colors, fonts } from '@/theme';
 import { Line, Svg } from '@/ui/svg';
@@ -265,6 +266,9 @@ function ProfileTab({
           row(t('home.profile.email'), text(parentData.email_id)),
         ]}
       />
+      <View style={{ height: 10 }} />
+      {/* The app's language, as on the login screen: a choice applies at once. */}
+      <ProfileCard title={t('common.language.title')} rows={[<LanguageButton key="language" />]} />
       <View style={{ flex: 1 }} />
       <VersionRow version={version} onCheck={onCheckUpdates} />
       <View style={{ height: 60 }} />

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 15, fontFamily: fonts.poppins },
   pressed: { opacity: 0.6 },
-  title: { fontSize: 20, color: colors.text, fontFamily: fonts.poppinsBold, marginBottom: 8 },
+  title: { fontSize: 20, color: colors.text, fontFamily: fonts.poppins, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 48 },
   name: { fontSize: 17, color: colors.text, fontFamily: fonts.poppins, flexShrink: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },

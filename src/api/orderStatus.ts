@@ -1,8 +1,17 @@
 // The status of an add-money order: one request, and the poll that repeats it every 3 seconds
 // with at most one request out at a time. Each poll request has its own short deadline, so a
 // silent one is given up and the poll goes on.
+import { readLoginKey, readUserName } from '@/session/store';
+
 import { endpoints } from './endpoints';
-import { POLL_DEADLINE_MS, postForm, READ_DEADLINE_MS, text, type Answer } from './protocol';
+import {
+  POLL_DEADLINE_MS,
+  postForm,
+  READ_DEADLINE_MS,
+  text,
+  type Answer,
+  type Fields,
+} from './protocol';
 
 export type StatusAnswer =
   | { kind: 'no-answer' }
@@ -27,14 +36,20 @@ export function statusAnswer(answer: Answer): StatusAnswer {
   return { kind: 'answer', httpStatus: answer.status };
 }
 
+/** The status request's fields: the order, and the member's session (the service answers only
+ *  the member whose order it is). */
+export async function statusFields(orderId: string): Promise<Fields> {
+  const [username, loginKey] = await Promise.all([readUserName(), readLoginKey()]);
+  return { order_id: orderId, username, login_key: loginKey };
+}
+
 /** Asks once whether the order is settled. Never throws. */
 export async function checkOrderStatus(
   orderId: string,
   deadlineMs: number = READ_DEADLINE_MS,
 ): Promise<StatusAnswer> {
-  return statusAnswer(
-    await postForm(endpoints.paymentStatus.path, { order_id: orderId }, { deadlineMs }),
-  );
+  const fields = await statusFields(orderId).catch(() => ({ order_id: orderId }));
+  return statusAnswer(await postForm(endpoints.paymentStatus.path, fields, { deadlineMs }));
 }
 
 export const POLL_PERIOD_MS = 3000;

@@ -9,6 +9,7 @@ import { endpoints } from '@/api/endpoints';
 import {
   startStatusPoll,
   statusAnswer,
+  statusFields,
   type StatusAnswer,
   type StatusPoll,
 } from '@/api/orderStatus';
@@ -74,8 +75,10 @@ export function useOrderStatus(orderId: string, amountShown: string): OrderStatu
   useEffect(() => {
     const unwatch = watchOrder(orderId);
     poll.current = startStatusPoll(orderId, onStatus, undefined, (id) =>
-      requests
-        .read(endpoints.paymentStatus.path, { order_id: id }, { deadlineMs: POLL_DEADLINE_MS })
+      statusFields(id)
+        .then((fields) =>
+          requests.read(endpoints.paymentStatus.path, fields, { deadlineMs: POLL_DEADLINE_MS }),
+        )
         .then(statusAnswer),
     );
     return () => {

@@ -12,7 +12,6 @@ import {
   type App,
   type AppEnv,
   type Ctx,
-  type Form,
   failed,
   formOf,
   isServicePath,
@@ -124,7 +123,6 @@ interface Idempotent {
 function formHash(path: string, fields: Field[]): string {
   const asked = fields
     .filter(([name]) => name !== 'login_key')
-    .map(([name, value]) => [name, value])
     .sort(([a, x], [b, y]) => (a < b ? -1 : a > b ? 1 : x < y ? -1 : x > y ? 1 : 0));
   return createHash('sha256')
     .update(JSON.stringify([path, asked]))
@@ -170,11 +168,6 @@ async function handleOnce(
   const res = c.res;
   done({ status: res.status, headers: [...res.headers], body: await res.clone().text() });
   return undefined;
-}
-
-/** The session of a money request that carries a key: checked before any answer is replayed. */
-function moneySession(c: Ctx, state: ServiceState, form: Form) {
-  return memberByKey(state, form.get('login_key'), form.get('username'));
 }
 
 export function defaultWebDir(): string | undefined {
@@ -238,7 +231,9 @@ export function createApp(options: AppOptions = {}): App {
     const key = c.req.header('Idempotency-Key');
     let idem: Idempotent | undefined;
     if (c.req.method === 'POST' && MONEY_PATHS.has(path) && key) {
-      const check = moneySession(c, state, formOf(c));
+      // The session first: no answer is replayed to a request without a live one.
+      const form = formOf(c);
+      const check = memberByKey(state, form.get('login_key'), form.get('username'));
       if (!check.member) return failed(c, check.message);
       idem = { key, owner: check.member.username, form: formHash(path, c.get('fields') ?? []) };
     }

@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const i18next = require('eslint-plugin-i18next');
 
 const ICON_MESSAGE = 'Use Icon from @/ui/Icon (add the glyph to scripts/icons.json).';
 const ICONS = {
@@ -33,6 +34,7 @@ const PURE_RULES = {
   message: 'A rule is a pure function: of these layers it may import types only.',
 };
 const LAYERS = [
+  'i18n',
   'ui',
   'rules',
   'api',
@@ -74,8 +76,102 @@ function restricted({ seams = true, layer = [] } = {}) {
   };
 }
 
+// Every text the app writes goes through the catalogue (src/i18n): no text in JSX, in the props that
+// show or name something, or in the calls that put up a bar, a toast or a question. The service's
+// own texts arrive as values and are shown as they are. The exceptions: the app's name (a brand,
+// written alike in every language), and the tests.
+const SHOWN_PROPS = [
+  'label',
+  'hint',
+  'title',
+  'placeholder',
+  'goLabel',
+  'question',
+  'accessibilityLabel',
+  'accessibilityHint',
+  'aria-label',
+  'text',
+  'message',
+  'heading',
+];
+const NOT_TRANSLATED = ['Zentopa', 'Quorvex', 'OK', '₹', '•', '·', ':', '/', '-', '×'];
+const SHOWN_CALLS = new Set([
+  'errorBar',
+  'successBar',
+  'showErrorSnackBar',
+  'showSuccessSnackBar',
+  'snackBarModal',
+  'askAgain',
+  'endSession',
+]);
+const hasLetters = (text) => /[A-Za-z]/.test(text);
+// A text written straight into a call that shows it (a literal or a template with letters).
+const texts = {
+  rules: {
+    'no-text-in-calls': {
+      meta: { type: 'problem', schema: [] },
+      create: (context) => ({
+        CallExpression(node) {
+          const callee =
+            node.callee.type === 'MemberExpression' ? node.callee.property : node.callee;
+          if (!SHOWN_CALLS.has(callee.name)) return;
+          for (const arg of node.arguments) {
+            const written =
+              (arg.type === 'Literal' && typeof arg.value === 'string' && hasLetters(arg.value)) ||
+              (arg.type === 'TemplateLiteral' && arg.quasis.some((q) => hasLetters(q.value.raw)));
+            if (written)
+              context.report({ node: arg, message: 'Write the text with t() from @/i18n.' });
+          }
+        },
+      }),
+    },
+  },
+};
+const TEXT_RULES = {
+  'i18next/no-literal-string': [
+    'error',
+    {
+      mode: 'jsx-only',
+      'jsx-attributes': { include: SHOWN_PROPS },
+      words: { exclude: ['[0-9!-/:-@[-`{-~\\s]+', ...NOT_TRANSLATED] },
+    },
+  ],
+  'texts/no-text-in-calls': 'error',
+};
+// Folders whose texts are still written in place; each leaves this list once it writes them with t()
+// (a `!` line takes a file of a listed folder out of it).
+const TEXTS_IN_PLACE = [
+  'src/screens/history/**',
+  'src/screens/home/**',
+  'src/screens/network/**',
+  'src/screens/wallet/**',
+  'src/ui/**',
+  '!src/ui/AskAgain.tsx',
+  '!src/ui/shareFile.ts',
+  '!src/ui/shareReceipt.ts',
+  'src/feedback/**',
+  'src/rules/**',
+  '!src/rules/dthDaysLeft.ts',
+  '!src/rules/email.ts',
+  '!src/rules/mpin.ts',
+  '!src/rules/payTwiceGuard.ts',
+  '!src/rules/pendingTracker.ts',
+  '!src/rules/planValue.ts',
+  '!src/rules/receipt.ts',
+  '!src/rules/recentNumbers.ts',
+  '!src/rules/recharge.ts',
+  '!src/rules/rechargeRecords.ts',
+  '!src/rules/validators.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, ...TEXTS_IN_PLACE],
+    plugins: { i18next, texts },
+    rules: TEXT_RULES,
+  },
   {
     // The build settings are read in Node at build time, not in the app.
     files: ['app.config.ts'],

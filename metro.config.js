@@ -6,6 +6,9 @@ const { getConfig } = require('expo/config');
 
 const config = getDefaultConfig(__dirname);
 
+// The Tamil script's faces come as WOFF2 files (the browser build loads them as addresses).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 const minify = config.transformer.minifierConfig;
 config.transformer.minifierConfig = {
   ...minify,

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { currentLanguage, currentLocale, useT } from '@/i18n';
 import { compareDays, dayText, localDay } from '@/rules/dateTexts';
 import { Icon } from '@/ui/Icon';
 import { colors } from '@/theme';
@@ -27,6 +28,22 @@ const MONTH_NAMES = [
 ];
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
+/** Whether the month and weekdays are named by the platform, in the member's language; English
+ *  keeps the calendar's own names. */
+const platformNames = () => currentLanguage() === 'hi' || currentLanguage() === 'ta';
+
+function monthName(month: Date): string {
+  if (!platformNames()) return MONTH_NAMES[month.getMonth()];
+  return new Intl.DateTimeFormat(currentLocale(), { month: 'long' }).format(month);
+}
+
+/** The weekdays' short names from Sunday on (4 January 2026 was a Sunday). */
+function weekdayNames(): string[] {
+  if (!platformNames()) return WEEKDAYS;
+  const format = new Intl.DateTimeFormat(currentLocale(), { weekday: 'narrow' });
+  return WEEKDAYS.map((_, i) => format.format(new Date(2026, 0, 4 + i)));
+}
+
 const monthStart = (d: Date) => localDay(d.getFullYear(), d.getMonth() + 1, 1);
 const addMonths = (d: Date, n: number) => localDay(d.getFullYear(), d.getMonth() + 1 + n, 1);
 
@@ -36,6 +53,7 @@ export function DatePicker(props: DatePickerProps) {
 }
 
 function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: DatePickerProps) {
+  const t = useT();
   const [month, setMonth] = useState(() => monthStart(value));
   const [chosen, setChosen] = useState(value);
   const first = month.getDay();
@@ -52,16 +70,20 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.barrier} onPress={onDismiss} accessibilityLabel="Close calendar">
+      <Pressable
+        style={styles.barrier}
+        onPress={onDismiss}
+        accessibilityLabel={t('service.calendar.close')}
+      >
         <Pressable style={styles.dialog} onPress={() => undefined} accessibilityRole="none">
           <View style={styles.header}>
-            <Text style={styles.headerLabel}>Select date</Text>
+            <Text style={styles.headerLabel}>{t('service.calendar.heading')}</Text>
             <Text style={styles.headerDay}>{dayText(chosen)}</Text>
           </View>
           <View style={styles.monthRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Previous month"
+              accessibilityLabel={t('service.calendar.previousMonth')}
               disabled={!canBack}
               onPress={() => setMonth((m) => addMonths(m, -1))}
               style={[styles.arrow, !canBack && styles.disabled]}
@@ -69,11 +91,11 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
               <Icon name="arrow-back" size={20} color={colors.indigo} />
             </Pressable>
             <Text style={styles.monthTitle} accessibilityRole="header">
-              {MONTH_NAMES[month.getMonth()]} {month.getFullYear()}
+              {monthName(month)} {month.getFullYear()}
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Next month"
+              accessibilityLabel={t('service.calendar.nextMonth')}
               disabled={!canForward}
               onPress={() => setMonth((m) => addMonths(m, 1))}
               style={[styles.arrow, !canForward && styles.disabled]}
@@ -82,7 +104,7 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
             </Pressable>
           </View>
           <View style={styles.grid}>
-            {WEEKDAYS.map((w, i) => (
+            {weekdayNames().map((w, i) => (
               <Text key={`w${i}`} style={[styles.cell, styles.weekday]}>
                 {w}
               </Text>
@@ -125,7 +147,7 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
           </View>
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.action}>
-              <Text style={styles.actionText}>Cancel</Text>
+              <Text style={styles.actionText}>{t('common.cancel')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"

@@ -1,8 +1,11 @@
 // What a recharge's card (RechargeCard.tsx) shows and does: its texts, its sizes and its receipt.
 import { dateTimeText } from '@/rules/dateTexts';
 import { operatorName, rechargeStatusColour, shown, type HistoryRecord } from '@/rules/history';
-import { historyReceipt, receiptShop, receiptText } from '@/rules/receipt';
+import { historyProblem } from '@/rules/problemReport';
+import { historyReceipt, isDthOperator, receiptShop, receiptText } from '@/rules/receipt';
 import { titleCase } from '@/rules/titleCase';
+import { chatNumber, receiptChatUrl } from '@/rules/whatsappReceipt';
+import { openWhatsApp, reportProblem, whatsAppHost } from '@/screens/history/counterActions';
 import { lastMemberData } from '@/session/lastMemberData';
 import { shareReceipt } from '@/ui/shareReceipt';
 
@@ -45,6 +48,11 @@ export function rechargeCardTexts(record: HistoryRecord) {
     ref: `Operator Ref.: ${shown(record.ref_id)}`,
     // A receipt for a recharge that went through or is pending, with the record's own time.
     canShare: record.status === 'success' || record.status === 'pending',
+    // The same receipt to the customer's WhatsApp: a prepaid number of ten digits only.
+    canChat:
+      (record.status === 'success' || record.status === 'pending') &&
+      !isDthOperator(shown(record.operator)) &&
+      chatNumber(shown(record.number)) !== null,
   };
 }
 
@@ -53,3 +61,14 @@ export function shareRecharge(record: HistoryRecord): void {
   const facts = historyReceipt(record, receiptShop(lastMemberData() ?? {}));
   if (facts) void shareReceipt(receiptText(facts));
 }
+
+/** Sends the receipt of a prepaid recharge that went through or is pending to its own number. */
+export function chatRecharge(record: HistoryRecord): void {
+  const facts = historyReceipt(record, receiptShop(lastMemberData() ?? {}));
+  const url = facts && receiptChatUrl(whatsAppHost(), facts);
+  if (url) void openWhatsApp(url);
+}
+
+/** "Report a problem" about the card's recharge. */
+export const reportRecharge = (record: HistoryRecord): void =>
+  reportProblem(historyProblem(record));

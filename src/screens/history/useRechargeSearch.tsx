@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import type { HistoryRecord } from '@/rules/history';
 import {
   prepareSearch,
@@ -11,6 +12,7 @@ import {
   STATUS_CHIPS,
   type StatusChip,
 } from '@/rules/rechargeSearch';
+import { takings } from '@/rules/takings';
 import type { Narrowing } from '@/screens/history/historyPage';
 import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
@@ -20,6 +22,7 @@ export const SEARCH_LABEL = 'Search number or Ref.';
 export const NO_MATCH_TEXT = 'No recharges match';
 
 export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
+  const t = useT();
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<StatusChip>('All');
   const index = useMemo(() => rechargeSearchIndex(records), [records]);
@@ -75,7 +78,17 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
       </View>
     </View>
   );
-  return { shown, controls, noMatchText: NO_MATCH_TEXT };
+  // The takings of what the list shows: one line, made again only when that changes.
+  const summary = useMemo(() => {
+    const sums = takings(shown);
+    const values = { count: String(sums.count), amount: sums.amount, profit: sums.profit };
+    return (
+      <Text style={styles.takings} accessibilityLabel={t('counter.takings.label', values)}>
+        {t('counter.takings.line', values)}
+      </Text>
+    );
+  }, [shown, t]);
+  return { shown, controls, noMatchText: NO_MATCH_TEXT, summary };
 }
 
 const styles = StyleSheet.create({
@@ -92,4 +105,12 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: colors.indigo },
   chipText: { fontFamily: fonts.poppins, fontSize: 12, color: colors.indigo },
   chipTextChosen: { color: colors.white },
+  takings: {
+    fontFamily: fonts.poppinsBold,
+    fontWeight: 'bold',
+    fontSize: 13,
+    color: colors.indigo,
+    marginHorizontal: 10,
+    marginBottom: 2,
+  },
 });

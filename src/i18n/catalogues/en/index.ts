@@ -1,0 +1,15 @@
+// Every text of the app in English, the features' files together. A feature's file holds the keys
+// of that feature (`account.…` in account.ts); hi/ and ta/ have the same files with the same keys.
+import account from './account';
+import common from './common';
+import counter from './counter';
+import recharge from './recharge';
+import service from './service';
+import start from './start';
+
+const en = { ...common, ...account, ...start, ...service, ...counter, ...recharge };
+
+export default en;
+
+/** The name of a text of the app's catalogue. */
+export type MessageKey = keyof typeof en;

@@ -1,0 +1,9 @@
+// Every text of the app in this language, the features' files together (as in en/index.ts).
+import account from './account';
+import common from './common';
+import counter from './counter';
+import recharge from './recharge';
+import service from './service';
+import start from './start';
+
+export default { ...common, ...account, ...start, ...service, ...counter, ...recharge };

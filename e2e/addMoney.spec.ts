@@ -49,7 +49,7 @@ test('add money 250: the page shows the amount and a QR code that leads to the o
   await expect(page.getByText('Pay via QR Code')).toBeVisible();
 
   await controls.settle('success');
-  await expect(bar(page, '₹250 added to your wallet. Balance: ₹1770')).toBeVisible();
+  await expect(bar(page, '₹250 added to your wallet.')).toBeVisible();
   // a new dashboard above add money (the first one stays below it)
   await expect(visible(page.getByText('Our Services'))).toBeVisible();
   await expect(visible(page.getByLabel('Balance'))).toHaveText('1770');
@@ -240,7 +240,8 @@ test('Share QR downloads a PNG of the same address as the page QR; the poll goes
 
   await expect(page.getByText('Pay via QR Code')).toBeVisible();
   await controls.settle('success');
-  await expect(bar(page, '₹250 added to your wallet. Balance: ₹1770')).toBeVisible();
+  await expect(bar(page, '₹250 added to your wallet.')).toBeVisible();
+  expect(await controls.balance(RETAILER)).toBe('1770');
 });
 
 test('Add Money asks about an order still being confirmed: Cancel creates none, Add again opens a new one', async ({

@@ -187,9 +187,10 @@ test('a status poll the service never answers is given up and the poll goes on, 
   await expect(page.getByText('Pay via QR Code')).toBeVisible();
   await expect.poll(async () => (await controls.requests(STATUS)).length).toBe(1);
   await controls.settle('success');
-  await expect(bar(page, '₹250 added to your wallet. Balance: ₹1770')).toBeVisible({
+  await expect(bar(page, '₹250 added to your wallet.')).toBeVisible({
     timeout: 20_000,
   });
+  expect(await controls.balance(RETAILER)).toBe('1770');
   expect((await controls.requests(STATUS)).length).toBeGreaterThanOrEqual(2);
 });
 

@@ -81,7 +81,7 @@ test('an order that starts waiting while the dashboard is open is re-checked 10 
   expect(status).toHaveBeenCalledTimes(3);
   await act(async () => jest.advanceTimersByTimeAsync(1));
   expect(status).toHaveBeenCalledTimes(4);
-  expect(status).toHaveBeenLastCalledWith('ORD2');
+  expect(status).toHaveBeenLastCalledWith('ORD2', { username: 'ZTP1', loginKey: 'key-1' });
   hook.unmount();
 });
 

@@ -65,7 +65,11 @@ test('header from the phonepe link when bhim has none; a settled "error" is an e
 
   answerNext(STATUS, jsonAnswer({ message: 'waiting' }));
   await tick(3000);
-  expect(polls()[0].fields).toEqual([['order_id', 'ZW1']]);
+  expect(polls()[0].fields).toEqual([
+    ['order_id', 'ZW1'],
+    ['username', 'ZTP4'],
+    ['login_key', 'key-1'],
+  ]);
   expect(nav.replace).not.toHaveBeenCalled();
 
   answerNext(STATUS, jsonAnswer({ type: 'error', message: 'Payment of ₹250 was declined' }));

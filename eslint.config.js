@@ -151,6 +151,8 @@ const TEXTS_IN_PLACE = [
 
 module.exports = defineConfig([
   expoConfig,
+  // The build's own Babel plugin runs in Node.
+  { files: ['babel/**'], languageOptions: { globals: require('globals').node } },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...TESTS, ...TEXTS_IN_PLACE],

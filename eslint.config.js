@@ -152,7 +152,18 @@ const TEXTS_IN_PLACE = [
 module.exports = defineConfig([
   expoConfig,
   // The build's own Babel plugin runs in Node.
-  { files: ['babel/**'], languageOptions: { globals: require('globals').node } },
+  {
+    files: ['babel/**'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        __dirname: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        require: 'readonly',
+      },
+    },
+  },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...TESTS, ...TEXTS_IN_PLACE],

@@ -135,6 +135,19 @@ async function main(): Promise<void> {
       `got ${app['android:usesCleartextTraffic']}`,
     );
 
+    // The app's languages in the phone's per-app language setting (Android 13 and later).
+    const localesFile = path.join(dir, 'android/app/src/main/res/xml/locales_config.xml');
+    const locales = fs.existsSync(localesFile)
+      ? [...fs.readFileSync(localesFile, 'utf8').matchAll(/android:name="([^"]+)"/g)].map(
+          (m) => m[1],
+        )
+      : [];
+    check(
+      'the per-app languages are en, hi, ta (android:localeConfig)',
+      app['android:localeConfig'] === '@xml/locales_config' && locales.join() === 'en,hi,ta',
+      `localeConfig ${app['android:localeConfig']}, locales ${locales.join(', ')}`,
+    );
+
     // Package name: the manifest may carry it; the Gradle namespace and applicationId must.
     const manifestPackage = top.$?.package;
     const gradle = fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');

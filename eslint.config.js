@@ -141,16 +141,20 @@ const TEXT_RULES = {
 // Folders whose texts are still written in place; each leaves this list once it writes them with t().
 const TEXTS_IN_PLACE = [
   'src/app/**',
-  'src/screens/**',
+  'src/screens/{account,home,network,recharge,start}/**',
   'src/ui/**',
   'src/feedback/**',
-  'src/rules/**',
+  'src/rules/{addUser,contrast,dashboard,dthDaysLeft,email,margin,memberRows,mpin}.ts',
+  'src/rules/{payTwiceGuard,pendingTracker,picture,planValue,receipt,recentNumbers}.ts',
+  'src/rules/{recharge,rechargeRecords,referral,titleCase,validators}.ts',
   'src/session/**',
   'src/navigation/**',
   'src/journal/**',
   'src/requests/**',
   'src/api/**',
-  'src/platform/**',
+  'src/platform/{appManifest,appState,clipboard,clock,connectivity,contacts,fadeOut,haptics}*',
+  'src/platform/{http,launcher,packageInfo,pluralRules,preferences,randomId,screenCapture}*',
+  'src/platform/{scriptFaces,secureStore,share,shareText,url,webView}*',
 ];
 
 module.exports = defineConfig([

@@ -3,29 +3,14 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { compareDays, dayText, localDay } from '@/rules/dateTexts';
+import { useT } from '@/i18n';
+import { compareDays, dayText, localDay, monthName, weekdayInitials } from '@/rules/dateTexts';
 import { Icon } from '@/ui/Icon';
 import { colors } from '@/theme';
 
 import type { DatePickerProps } from './datePicker';
 
 export type { DatePickerProps } from './datePicker';
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 const monthStart = (d: Date) => localDay(d.getFullYear(), d.getMonth() + 1, 1);
 const addMonths = (d: Date, n: number) => localDay(d.getFullYear(), d.getMonth() + 1 + n, 1);
@@ -36,6 +21,7 @@ export function DatePicker(props: DatePickerProps) {
 }
 
 function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: DatePickerProps) {
+  const t = useT();
   const [month, setMonth] = useState(() => monthStart(value));
   const [chosen, setChosen] = useState(value);
   const first = month.getDay();
@@ -48,20 +34,25 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
   ];
   const canBack = compareDays(addMonths(month, 0), monthStart(minimumDate)) > 0;
   const canForward = compareDays(addMonths(month, 1), maximumDate) <= 0;
+  const monthTitle = `${monthName(month.getMonth(), 'long')} ${month.getFullYear()}`;
   const allowed = (d: Date) => compareDays(d, minimumDate) >= 0 && compareDays(d, maximumDate) <= 0;
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.barrier} onPress={onDismiss} accessibilityLabel="Close calendar">
+      <Pressable
+        style={styles.barrier}
+        onPress={onDismiss}
+        accessibilityLabel={t('history.calendar.close')}
+      >
         <Pressable style={styles.dialog} onPress={() => undefined} accessibilityRole="none">
           <View style={styles.header}>
-            <Text style={styles.headerLabel}>Select date</Text>
+            <Text style={styles.headerLabel}>{t('history.calendar.title')}</Text>
             <Text style={styles.headerDay}>{dayText(chosen)}</Text>
           </View>
           <View style={styles.monthRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Previous month"
+              accessibilityLabel={t('history.calendar.previous')}
               disabled={!canBack}
               onPress={() => setMonth((m) => addMonths(m, -1))}
               style={[styles.arrow, !canBack && styles.disabled]}
@@ -69,11 +60,11 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
               <Icon name="arrow-back" size={20} color={colors.indigo} />
             </Pressable>
             <Text style={styles.monthTitle} accessibilityRole="header">
-              {MONTH_NAMES[month.getMonth()]} {month.getFullYear()}
+              {monthTitle}
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Next month"
+              accessibilityLabel={t('history.calendar.next')}
               disabled={!canForward}
               onPress={() => setMonth((m) => addMonths(m, 1))}
               style={[styles.arrow, !canForward && styles.disabled]}
@@ -82,7 +73,7 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
             </Pressable>
           </View>
           <View style={styles.grid}>
-            {WEEKDAYS.map((w, i) => (
+            {weekdayInitials().map((w, i) => (
               <Text key={`w${i}`} style={[styles.cell, styles.weekday]}>
                 {w}
               </Text>
@@ -125,7 +116,7 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
           </View>
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.action}>
-              <Text style={styles.actionText}>Cancel</Text>
+              <Text style={styles.actionText}>{t('common.cancel')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"

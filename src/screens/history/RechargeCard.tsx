@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { type HistoryRecord } from '@/rules/history';
 import { cardShadow } from '@/screens/history/HistoryFilterCard';
 import {
@@ -30,7 +31,7 @@ export const RechargeCard = memo(function RechargeCard({
   fontScale: number;
 }) {
   const look = cardLook(screenWidth, fontScale);
-  const t = rechargeCardTexts(record);
+  const t = rechargeCardTexts(record, useT());
   return (
     <View style={look.card} accessibilityLabel={t.label}>
       <View style={styles.column}>
@@ -53,10 +54,10 @@ export const RechargeCard = memo(function RechargeCard({
           <View style={look.secondGap} />
           <View>
             <Text style={look.bold}>
-              Status : <Text style={statusLook(t.statusColour)}>{t.status}</Text>
+              {t.statusLabel} <Text style={statusLook(t.statusColour)}>{t.status}</Text>
             </Text>
             <View style={look.badge}>
-              <Text style={look.badgeLabel}>Profit</Text>
+              <Text style={look.badgeLabel}>{t.profitLabel}</Text>
               <View style={look.badgeValueBox}>
                 <Text style={look.badgeValue}>{t.profit}</Text>
               </View>
@@ -68,7 +69,7 @@ export const RechargeCard = memo(function RechargeCard({
       {t.canShare && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share receipt"
+          accessibilityLabel={t.shareLabel}
           onPress={() => shareRecharge(record)}
           style={styles.share}
         >

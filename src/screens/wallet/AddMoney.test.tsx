@@ -19,7 +19,12 @@ import { readJournal } from '@/journal/journal';
 import * as stack from '@/navigation/stack';
 
 import { AddMoney } from './AddMoney';
-import { NO_ORDER_ID_TEXT, NOT_READABLE_TEXT, ORDER_UNKNOWN_TEXT } from './useAddMoneyOrder';
+
+const NOT_READABLE_TEXT =
+  'The answer to your order could not be read. Check your wallet before you try again.';
+const ORDER_UNKNOWN_TEXT =
+  'The result of your order is not known yet. Check your wallet before you try again.';
+const NO_ORDER_ID_TEXT = 'The order could not be opened: it came without an order id.';
 
 jest.mock('@/platform/connectivity', () => ({ getConnectivity: async () => 'connected' }));
 

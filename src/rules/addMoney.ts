@@ -1,5 +1,5 @@
 // The add-money amount: digits only, not below the member's minimum.
-import { t } from '@/i18n';
+import { t } from '@/i18n/texts';
 
 export const DEFAULT_MIN_ADD = '100';
 

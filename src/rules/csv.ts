@@ -4,7 +4,7 @@
 // A spreadsheet runs a cell that starts with =, +, -, @, a tab or a carriage return as a formula,
 // so such a cell from the server gets a leading ' unless it is a plain number ("-480" stays one).
 // The header row is in the member's language, as the cards' labels are.
-import { t, type MessageKey } from '@/i18n';
+import { t, type MessageKey } from '@/i18n/texts';
 
 /** A JSON value as a CSV field's text: texts as they are, numbers and flags in words, else empty. */
 function fieldText(value: unknown): string {

@@ -1,8 +1,9 @@
 // Date texts of the histories: what is sent as fromDate and toDate, the day shown in the filter,
 // and how a record's date_time is written. Everything works on local fields; nothing goes
 // through UTC. Month and weekday names are English's own, or in Hindi and Tamil the platform's
-// names for the language; the figures are Latin digits in every language.
-import { currentLanguage, currentLocale } from '@/i18n';
+// names for the language; the figures are Latin digits in every language. The rules read the
+// language from the message runtime alone, so that they load without the app's platform.
+import { runtime } from '@/i18n/texts';
 
 const MONTHS = [
   'Jan',
@@ -43,14 +44,13 @@ type NameKind = 'short' | 'long' | 'weekday';
 const platformNames = new Map<string, readonly string[]>();
 
 function names(kind: NameKind): readonly string[] {
-  const language = currentLanguage();
-  if (language !== 'hi' && language !== 'ta') {
+  const locale = runtime.locale;
+  if (locale !== 'hi' && locale !== 'ta') {
     return kind === 'short' ? MONTHS : kind === 'long' ? LONG_MONTHS : WEEKDAY_INITIALS;
   }
-  const key = `${language} ${kind}`;
+  const key = `${locale} ${kind}`;
   let known = platformNames.get(key);
   if (!known) {
-    const locale = currentLocale();
     known =
       kind === 'weekday'
         ? // 1 January 2023 was a Sunday: the week from Sunday, as the calendar's grid.

@@ -1,6 +1,6 @@
 // The wallet history under day headers: the records of each day with the day's credits and
 // debits ("In ₹1250 · Out ₹480"), the figures written as the cards write theirs.
-import { t } from '@/i18n';
+import { t } from '@/i18n/texts';
 import { dayText, startOfDay, parseLocalDateTime } from '@/rules/localDateTime';
 import { parseRupees, plainRupees } from '@/rules/rupees';
 

@@ -42,7 +42,7 @@ test('the payment page in Tamil', async () => {
   );
   expect(screen.getByText('250.00 ரூ.')).toBeTruthy();
   expect(screen.getByText('ZTP4 அவர்களுக்குப் பணம் சேர்க்கும் கட்டணம், தொகை: 250.00')).toBeTruthy();
-  const countdowns = screen.getAllByText('QR குறியீடு 02:00 நிமிடங்களுக்குச் செல்லுபடியாகும்');
+  const countdowns = screen.getAllByText('QR 02:00 நிமிடம் செல்லுபடியாகும்');
   expect(countdowns).toHaveLength(2);
   expect(screen.getAllByText('02:00')).toHaveLength(2);
   expect(screen.getByRole('button', { name: 'Phone Pe' })).toBeTruthy();

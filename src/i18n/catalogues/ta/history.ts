@@ -15,7 +15,7 @@ export default {
   'history.filter.toName': 'வரை : {day}, முடிவுத் தேதி',
   'history.filter.search': 'தேடு',
 
-  'history.search.label': 'எண் அல்லது குறிப்பு எண்ணைத் தேடு',
+  'history.search.label': 'எண் அல்லது குறிப்பைத் தேடு',
   'history.search.noMatch': 'பொருந்தும் ரீசார்ஜ் இல்லை',
   'history.search.all': 'அனைத்தும் ({count})',
   'history.search.success': 'வெற்றி ({count})',

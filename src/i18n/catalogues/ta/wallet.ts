@@ -19,15 +19,15 @@ export default {
   'wallet.payment.amount': '{amount} ரூ.',
   'wallet.payment.purpose': '{name} அவர்களுக்குப் பணம் சேர்க்கும் கட்டணம், தொகை: {amount}',
   'wallet.payment.byQr': 'QR குறியீடு மூலம் செலுத்து',
-  'wallet.payment.byApps': 'UPI ஆப்கள் மூலம் செலுத்து',
+  'wallet.payment.byApps': 'UPI ஆப் மூலம் செலுத்து',
   'wallet.payment.otherApps': 'மற்றவை',
-  'wallet.payment.scan': 'உங்கள் போனில் உள்ள எந்த UPI ஆப் மூலமும் QR-ஐ ஸ்கேன் செய்யுங்கள்.',
+  'wallet.payment.scan': 'போனில் உள்ள எந்த UPI ஆப்பிலும் QR-ஐ ஸ்கேன் செய்யுங்கள்.',
   'wallet.payment.qrName': 'கட்டண QR குறியீடு',
   'wallet.payment.qrImage': 'QR குறியீட்டுப் படம்',
   'wallet.payment.shareQr': 'QR-ஐப் பகிர்',
   'wallet.payment.noUpiApp':
     'இந்த போனில் உள்ள எந்த UPI ஆப்பாலும் கட்டணத்தைத் திறக்க முடியவில்லை. பதிலாக QR குறியீடு மூலம் செலுத்துங்கள்.',
-  'wallet.payment.validFor': 'QR குறியீடு {time} நிமிடங்களுக்குச் செல்லுபடியாகும்',
+  'wallet.payment.validFor': 'QR {time} நிமிடம் செல்லுபடியாகும்',
 
   'wallet.lowBalance': 'உங்கள் வாலட் இருப்பு {amount}.',
 } satisfies Translation<typeof en>;

@@ -119,7 +119,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  scheme: 'zentopa',
   android: {
     package: ANDROID_PACKAGE,
     versionCode: 1,
@@ -143,6 +142,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     ['expo-font', { android: { fonts: FONT_FILES } }],
     './plugins/datePickerTheme.js',
+    './plugins/releaseSigning.js',
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#0B666A' },

@@ -94,7 +94,7 @@ const SHOWN_PROPS = [
   'message',
   'heading',
 ];
-const NOT_TRANSLATED = ['Zentopa', 'OK', '₹', '•', '·', ':', '/', '-', '×'];
+const NOT_TRANSLATED = ['Zentopa', 'Quorvex', 'OK', '₹', '•', '·', ':', '/', '-', '×'];
 const SHOWN_CALLS = new Set([
   'errorBar',
   'successBar',
@@ -138,23 +138,39 @@ const TEXT_RULES = {
   ],
   'texts/no-text-in-calls': 'error',
 };
-// Folders whose texts are still written in place; each leaves this list once it writes them with t().
+// Folders whose texts are still written in place; each leaves this list once it writes them with t()
+// (a `!` line takes a file of a listed folder out of it).
 const TEXTS_IN_PLACE = [
-  'src/app/**',
-  'src/screens/{account,home,network,recharge,start}/**',
+  'src/screens/home/**',
+  'src/screens/network/**',
   'src/ui/**',
+  '!src/ui/AskAgain.tsx',
+  '!src/ui/shareFile.ts',
+  '!src/ui/shareReceipt.ts',
   'src/feedback/**',
-  'src/rules/{addUser,contrast,dashboard,dthDaysLeft,email,margin,memberRows,mpin}.ts',
-  'src/rules/{payTwiceGuard,pendingTracker,picture,planValue,receipt,recentNumbers}.ts',
-  'src/rules/{recharge,rechargeRecords,referral,titleCase,validators}.ts',
-  'src/session/**',
-  'src/navigation/**',
-  'src/journal/**',
-  'src/requests/**',
-  'src/api/**',
-  'src/platform/{appManifest,appState,clipboard,clock,connectivity,contacts,fadeOut,haptics}*',
-  'src/platform/{http,launcher,packageInfo,pluralRules,preferences,randomId,screenCapture}*',
-  'src/platform/{scriptFaces,secureStore,share,shareText,url,webView}*',
+  'src/rules/**',
+  '!src/rules/addMoney.ts',
+  '!src/rules/csv.ts',
+  '!src/rules/dateTexts.ts',
+  '!src/rules/dthDaysLeft.ts',
+  '!src/rules/email.ts',
+  '!src/rules/history.ts',
+  '!src/rules/localDateTime.ts',
+  '!src/rules/mpin.ts',
+  '!src/rules/payTwiceGuard.ts',
+  '!src/rules/paymentLink.ts',
+  '!src/rules/pendingTracker.ts',
+  '!src/rules/planValue.ts',
+  '!src/rules/receipt.ts',
+  '!src/rules/recentNumbers.ts',
+  '!src/rules/recharge.ts',
+  '!src/rules/rechargeRecords.ts',
+  '!src/rules/rechargeSearch.ts',
+  '!src/rules/rupees.ts',
+  '!src/rules/upiOrder.ts',
+  '!src/rules/validators.ts',
+  '!src/rules/walletBalance.ts',
+  '!src/rules/walletDays.ts',
 ];
 
 module.exports = defineConfig([

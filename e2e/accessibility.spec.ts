@@ -290,6 +290,8 @@ test('dialogs take the focus and give it back, keep the screen beneath out of re
   await page.keyboard.press('Tab');
   await expect(button(page, 'Share receipt')).toBeFocused();
   await page.keyboard.press('Tab');
+  await expect(button(page, 'Send on WhatsApp')).toBeFocused();
+  await page.keyboard.press('Tab');
   await expect(button(page, 'Done')).toBeFocused();
   await expect(response).toBeVisible();
   expect(await controls.requests('/app/recharge.php')).toHaveLength(1);

@@ -16,7 +16,8 @@ function placeholders(message: CompiledMessage): string[] {
       if (typeof part === 'string') continue;
       const [name, , choices] = part as [string, string?, Record<string, CompiledMessage>?];
       names.add(name);
-      for (const inner of Object.values(choices ?? {})) walk(inner);
+      // A plural's choices sit beside its `offset`, which is no text.
+      for (const inner of Object.values(choices ?? {})) if (Array.isArray(inner)) walk(inner);
     }
   };
   walk(message);
@@ -57,7 +58,13 @@ describe.each([
 });
 
 // Keys whose text is the same in every language (names of brands, channels and scripts).
-const SAME_IN_EVERY_LANGUAGE = new Set<string>([]);
+const SAME_IN_EVERY_LANGUAGE = new Set<string>([
+  'account.password.otp.label',
+  'recharge.confirm.mpin',
+  'recharge.plans.tab.frc',
+  'recharge.plans.tab.stv',
+  'recharge.receipt.dth',
+]);
 
 it('every text of the English catalogue is compiled', () => {
   for (const message of Object.values(english)) expect(Array.isArray(message)).toBe(true);

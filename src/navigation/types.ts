@@ -1,4 +1,5 @@
 import type { Json } from '@/api/protocol';
+import type { ProblemFacts } from '@/rules/problemReport';
 
 /** What the Response dialog's receipt says of the recharge that was confirmed. */
 export interface ResponseReceipt {
@@ -42,7 +43,16 @@ export type RootStackParamList = {
   LoadingDialog: { dialogId?: string; ignoreBack?: boolean } | undefined;
   ReferralQR: { link: string };
   ConfirmDetails: { id: string };
-  Response: { status: string; message: string; refId: string; receipt?: ResponseReceipt };
+  Response: {
+    status: string;
+    message: string;
+    refId: string;
+    /** The recharge's order id, when the answer named one. */
+    orderId?: string;
+    receipt?: ResponseReceipt;
+  };
+  /** "Report a problem" about one recharge: the channels to support, the message written. */
+  ReportProblem: { facts: ProblemFacts };
   CustomerInformation: { data: Record<string, unknown> };
   /** A question before money goes out again: "Cancel" or `goLabel`. */
   AskAgain: { question: string; goLabel: string };
@@ -65,4 +75,5 @@ export type DialogName =
   | 'Response'
   | 'CustomerInformation'
   | 'AskAgain'
-  | 'LanguageChoice';
+  | 'LanguageChoice'
+  | 'ReportProblem';

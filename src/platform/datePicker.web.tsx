@@ -42,17 +42,17 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
       <Pressable
         style={styles.barrier}
         onPress={onDismiss}
-        accessibilityLabel={t('history.calendar.close')}
+        accessibilityLabel={t('service.calendar.close')}
       >
         <Pressable style={styles.dialog} onPress={() => undefined} accessibilityRole="none">
           <View style={styles.header}>
-            <Text style={styles.headerLabel}>{t('history.calendar.title')}</Text>
+            <Text style={styles.headerLabel}>{t('service.calendar.heading')}</Text>
             <Text style={styles.headerDay}>{dayText(chosen)}</Text>
           </View>
           <View style={styles.monthRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('history.calendar.previous')}
+              accessibilityLabel={t('service.calendar.previousMonth')}
               disabled={!canBack}
               onPress={() => setMonth((m) => addMonths(m, -1))}
               style={[styles.arrow, !canBack && styles.disabled]}
@@ -64,7 +64,7 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('history.calendar.next')}
+              accessibilityLabel={t('service.calendar.nextMonth')}
               disabled={!canForward}
               onPress={() => setMonth((m) => addMonths(m, 1))}
               style={[styles.arrow, !canForward && styles.disabled]}

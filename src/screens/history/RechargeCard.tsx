@@ -9,9 +9,11 @@ import { cardShadow } from '@/screens/history/HistoryFilterCard';
 import {
   CARD_MARGIN,
   cardHeight,
+  chatRecharge,
   cardWidths,
   GAP_MIN,
   rechargeCardTexts,
+  reportRecharge,
   SECOND_GAP,
   shareRecharge,
 } from '@/screens/history/rechargeCardFacts';
@@ -64,7 +66,28 @@ export const RechargeCard = memo(function RechargeCard({
             </View>
           </View>
         </View>
-        <Text style={look.text}>{t.ref}</Text>
+      </View>
+      {/* The reference, and at its end the receipt to the customer's WhatsApp and the report. */}
+      <View style={styles.refRow}>
+        <Text style={[look.text, styles.ref]}>{t.ref}</Text>
+        {t.canChat && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.chatLabel}
+            onPress={() => chatRecharge(record)}
+            style={styles.chat}
+          >
+            <Icon name="mdi:whatsapp" size={18} color={colors.teal} />
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.reportLabel}
+          onPress={() => reportRecharge(record)}
+          style={styles.report}
+        >
+          <Icon name="feedback" size={18} color={colors.teal} />
+        </Pressable>
       </View>
       {t.canShare && (
         <Pressable
@@ -165,4 +188,10 @@ const styles = StyleSheet.create({
   column: { overflow: 'hidden' },
   // a 48×48 touch box whose icon sits 10 from the card's top right corner
   share: { position: 'absolute', top: -5, right: -5, ...touchBox(18), margin: 0 },
+  refRow: { flexDirection: 'row', alignItems: 'center' },
+  ref: { flexShrink: 1, flexGrow: 1 },
+  // 18 drawn, 48×48 to the touch, the last under the share icon: the first 8 after the reference,
+  // the next 30 further, so that their touch boxes meet without overlapping.
+  chat: { ...touchBox(18), marginLeft: 8 - 15 },
+  report: { ...touchBox(18), marginLeft: 30 - 15 },
 });

@@ -38,7 +38,7 @@ function byDay(records: HistoryRecord[]): HistoryRow[] {
   ]);
 }
 
-/** The records in the order the cards show them, day by day. */
+/** The records in the order the cards show them (the ledger's own). */
 const shownOrder = (records: HistoryRecord[]): HistoryRecord[] =>
   walletDays(records).flatMap((day) => day.records as HistoryRecord[]);
 

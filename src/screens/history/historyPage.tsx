@@ -62,6 +62,8 @@ export interface Narrowing {
   controls: ReactNode;
   /** Shown in the list area when records were fetched and none is left. */
   noMatchText: string | null;
+  /** A line about the records shown, above the list; drawn only while some are shown. */
+  summary?: ReactNode;
 }
 
 const NO_RECORDS: HistoryRecord[] = [];
@@ -92,7 +94,7 @@ export function HistoryPage({
   const [picker, setPicker] = useState<'from' | 'to' | null>(null);
   const history = useHistoryRecords(type, range);
   const fetched = history.records ?? NO_RECORDS;
-  const { shown, controls, noMatchText } = useNarrowing(fetched);
+  const { shown, controls, noMatchText, summary } = useNarrowing(fetched);
 
   const onPick = (day: Date) => {
     setPicker(null);
@@ -135,6 +137,7 @@ export function HistoryPage({
           ) : noMatchText !== null && fetched.length > 0 && shown.length === 0 ? (
             <Text style={styles.noMatch}>{noMatchText}</Text>
           ) : null}
+          {!history.loading && shown.length > 0 ? summary : null}
           {/* The list stays while the spinner shows, empty: an answer then only adds its cards. */}
           <HistoryList
             records={history.loading ? NO_RECORDS : shown}

@@ -2,8 +2,11 @@
 import type { t as Translate } from '@/i18n';
 import { dateTimeText } from '@/rules/dateTexts';
 import { operatorName, rechargeStatusColour, shown, type HistoryRecord } from '@/rules/history';
-import { historyReceipt, receiptShop, receiptText } from '@/rules/receipt';
+import { historyProblem } from '@/rules/problemReport';
+import { historyReceipt, isDthOperator, receiptShop, receiptText } from '@/rules/receipt';
 import { titleCase } from '@/rules/titleCase';
+import { chatNumber, receiptChatUrl } from '@/rules/whatsappReceipt';
+import { openWhatsApp, reportProblem, whatsAppHost } from '@/screens/history/counterActions';
 import { lastMemberData } from '@/session/lastMemberData';
 import { shareReceipt } from '@/ui/shareReceipt';
 
@@ -48,8 +51,15 @@ export function rechargeCardTexts(record: HistoryRecord, t: typeof Translate) {
     profit: `₹ ${shown(record.profit)}`,
     ref: t('history.card.ref', { ref: shown(record.ref_id) }),
     shareLabel: t('history.card.share'),
+    chatLabel: t('counter.whatsapp.send'),
+    reportLabel: t('counter.report.title'),
     // A receipt for a recharge that went through or is pending, with the record's own time.
     canShare: record.status === 'success' || record.status === 'pending',
+    // The same receipt to the customer's WhatsApp: a prepaid number of ten digits only.
+    canChat:
+      (record.status === 'success' || record.status === 'pending') &&
+      !isDthOperator(shown(record.operator)) &&
+      chatNumber(shown(record.number)) !== null,
   };
 }
 
@@ -68,3 +78,14 @@ export function shareRecharge(record: HistoryRecord): void {
   const facts = historyReceipt(record, receiptShop(lastMemberData() ?? {}));
   if (facts) void shareReceipt(receiptText(facts));
 }
+
+/** Sends the receipt of a prepaid recharge that went through or is pending to its own number. */
+export function chatRecharge(record: HistoryRecord): void {
+  const facts = historyReceipt(record, receiptShop(lastMemberData() ?? {}));
+  const url = facts && receiptChatUrl(whatsAppHost(), facts);
+  if (url) void openWhatsApp(url);
+}
+
+/** "Report a problem" about the card's recharge. */
+export const reportRecharge = (record: HistoryRecord): void =>
+  reportProblem(historyProblem(record));

@@ -12,6 +12,7 @@ import {
   STATUS_CHIPS,
   type StatusChip,
 } from '@/rules/rechargeSearch';
+import { takings } from '@/rules/takings';
 import type { Narrowing } from '@/screens/history/historyPage';
 import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
@@ -81,7 +82,17 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
       </View>
     </View>
   );
-  return { shown, controls, noMatchText: t('history.search.noMatch') };
+  // The takings of what the list shows: one line, made again only when that changes.
+  const summary = useMemo(() => {
+    const sums = takings(shown);
+    const values = { count: String(sums.count), amount: sums.amount, profit: sums.profit };
+    return (
+      <Text style={styles.takings} accessibilityLabel={t('counter.takings.label', values)}>
+        {t('counter.takings.line', values)}
+      </Text>
+    );
+  }, [shown, t]);
+  return { shown, controls, noMatchText: t('history.search.noMatch'), summary };
 }
 
 const styles = StyleSheet.create({
@@ -98,4 +109,12 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: colors.indigo },
   chipText: { fontFamily: fonts.poppins, fontSize: 12, color: colors.indigo },
   chipTextChosen: { color: colors.white },
+  takings: {
+    fontFamily: fonts.poppinsBold,
+    fontWeight: 'bold',
+    fontSize: 13,
+    color: colors.indigo,
+    marginHorizontal: 10,
+    marginBottom: 2,
+  },
 });

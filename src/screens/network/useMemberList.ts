@@ -3,7 +3,7 @@
 // answers report it.
 import { useEffect, useState } from 'react';
 
-import { NO_ANSWER_TEXT, text, type Json } from '@/api/protocol';
+import { noAnswerText, text, type Json } from '@/api/protocol';
 import { errorBar } from '@/feedback/feedback';
 import { useServiceRequests } from '@/requests/useServiceRequests';
 import { EXPIRY_MESSAGES, runSessionCheck } from '@/session/sessionCheck';
@@ -31,7 +31,7 @@ export function useMemberList(kind: MemberListKind) {
     const showNoAnswer = () => {
       if (noAnswerShown) return;
       noAnswerShown = true;
-      errorBar(NO_ANSWER_TEXT);
+      errorBar(noAnswerText());
     };
 
     const _getData = async () => {

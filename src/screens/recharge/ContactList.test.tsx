@@ -10,6 +10,7 @@ import type { StoreContact } from '@/rules/recharge';
 
 import { PrepaidRecharge } from './ContactList';
 
+jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
 jest.mock('@/platform/contacts', () => ({
   requestContactsPermission: jest.fn(),
   getAllContacts: jest.fn(),

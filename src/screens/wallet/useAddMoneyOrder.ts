@@ -1,9 +1,10 @@
 // Add Money's requests: the session check when the screen opens (connectivity first), and the
 // order itself, a money request. One order at a time: a press while the member is being asked about
 // an open order, or while the order request is out, does nothing. Each order carries the key made
-// for its press and is sent once; an answer that is not an explicit refusal or a created order is an
-// unknown outcome, kept in the journal so that the dashboard follows it up. Once the screen has
-// closed, a late answer is still told and journaled, but the payment page does not open.
+// for its press and is sent once, never while the phone has no connection; an answer that is not
+// an explicit refusal or a created order is an unknown outcome, kept in the journal so that the
+// dashboard follows it up. Once the screen has closed, a late answer is still told and journaled,
+// but the payment page does not open.
 import { useEffect, useRef, useState } from 'react';
 
 import { endpoints } from '@/api/endpoints';
@@ -12,11 +13,19 @@ import { errorBar } from '@/feedback/feedback';
 import { t } from '@/i18n';
 import { readJournal, recordOrder } from '@/journal/journal';
 import { push } from '@/navigation/stack';
+import { getConnectivity } from '@/platform/connectivity';
 import { newUuid } from '@/platform/randomId';
 import { answerJson, useServiceRequests } from '@/requests/useServiceRequests';
 import { openOrderWarning } from '@/rules/pendingTracker';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { askAgain } from '@/ui/AskAgain';
+
+/** An answer without a verdict that gives a reason: the service's words, then what to do. */
+export function unclearOrderText(message: string): string {
+  const said = message.trim();
+  if (said === '') return t('wallet.order.notReadable');
+  return t('wallet.order.unclear', { reason: `${said}${/[.!?]$/.test(said) ? '' : '.'}` });
+}
 
 /** A journal that takes longer than this to read is not waited for: the order goes ahead. */
 const JOURNAL_WAIT_MS = 1500;
@@ -59,7 +68,8 @@ function createdOrder(answer: Answer, amount: string, key: string): Json | undef
   }
   if (!json || !isSuccess(json)) {
     mayBeMade();
-    errorBar(t('wallet.order.notReadable'));
+    // It was read, but says neither: the service's reason (if it gave one) is what the member sees.
+    errorBar(unclearOrderText(text(json?.message)));
     return undefined;
   }
   if (text(json.order_id) === '') {
@@ -105,6 +115,12 @@ export function useAddMoneyOrder(): AddMoneyOrder {
     try {
       // An order still being confirmed is told first; "Cancel" sends nothing.
       if (!(await requests.whileOpen(mayOrderAgain()))) return;
+      // Without a connection the order cannot leave the phone: nothing is sent, so nothing is
+      // followed up, and the member may press again once online.
+      if ((await requests.whileOpen(getConnectivity())) === 'none') {
+        errorBar(t('service.noInternet'));
+        return;
+      }
       // One key per press: a resend by the transport makes no second order at the service.
       const key = newUuid();
       const outcome = await requests.money(

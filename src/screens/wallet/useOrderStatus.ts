@@ -12,7 +12,7 @@ import {
   type StatusAnswer,
   type StatusPoll,
 } from '@/api/orderStatus';
-import { httpStatusText, NO_ANSWER_TEXT, POLL_DEADLINE_MS } from '@/api/protocol';
+import { httpStatusText, noAnswerText, POLL_DEADLINE_MS } from '@/api/protocol';
 import { errorBar, successBar } from '@/feedback/feedback';
 import { recordOrder, settleOrder } from '@/journal/journal';
 import { watchOrder } from '@/journal/pendingChecks';
@@ -54,7 +54,7 @@ export function useOrderStatus(orderId: string, amountShown: string): OrderStatu
       if (hasEnded.current) return;
       if (answer.kind === 'no-answer') {
         // one bar per outage, not one per tick
-        if (!outage.current) errorBar(NO_ANSWER_TEXT);
+        if (!outage.current) errorBar(noAnswerText());
         outage.current = true;
         return;
       }

@@ -54,9 +54,4 @@ export default {
   'history.field.status': 'Status',
   'history.field.profit': 'Profit',
   'history.field.operatorRef': 'Operator Ref.',
-
-  'history.calendar.close': 'Close calendar',
-  'history.calendar.title': 'Select date',
-  'history.calendar.previous': 'Previous month',
-  'history.calendar.next': 'Next month',
 };

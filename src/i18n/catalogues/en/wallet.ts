@@ -11,6 +11,7 @@ export default {
     'The answer to your order could not be read. Check your wallet before you try again.',
   'wallet.order.unknown':
     'The result of your order is not known yet. Check your wallet before you try again.',
+  'wallet.order.unclear': '{reason} Check your wallet before you try again.',
   'wallet.order.noOrderId': 'The order could not be opened: it came without an order id.',
 
   'wallet.payment.title': 'Payment',

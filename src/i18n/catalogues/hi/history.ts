@@ -55,9 +55,4 @@ export default {
   'history.field.status': 'स्थिति',
   'history.field.profit': 'मुनाफ़ा',
   'history.field.operatorRef': 'ऑपरेटर रेफ़.',
-
-  'history.calendar.close': 'कैलेंडर बंद करें',
-  'history.calendar.title': 'तारीख चुनें',
-  'history.calendar.previous': 'पिछला महीना',
-  'history.calendar.next': 'अगला महीना',
 } satisfies Translation<typeof en>;

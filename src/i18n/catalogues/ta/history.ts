@@ -55,9 +55,4 @@ export default {
   'history.field.status': 'நிலை',
   'history.field.profit': 'லாபம்',
   'history.field.operatorRef': 'ஆபரேட்டர் குறிப்பு',
-
-  'history.calendar.close': 'நாட்காட்டியை மூடு',
-  'history.calendar.title': 'தேதியைத் தேர்ந்தெடு',
-  'history.calendar.previous': 'முந்தைய மாதம்',
-  'history.calendar.next': 'அடுத்த மாதம்',
 } satisfies Translation<typeof en>;

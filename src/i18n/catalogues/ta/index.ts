@@ -1,6 +1,20 @@
 // Every text of the app in this language, the features' files together (as in en/index.ts).
+import account from './account';
 import common from './common';
+import counter from './counter';
 import history from './history';
+import recharge from './recharge';
+import service from './service';
+import start from './start';
 import wallet from './wallet';
 
-export default { ...common, ...history, ...wallet };
+export default {
+  ...common,
+  ...account,
+  ...start,
+  ...service,
+  ...counter,
+  ...recharge,
+  ...history,
+  ...wallet,
+};

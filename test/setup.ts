@@ -12,9 +12,3 @@ jest.mock('@/config', () => {
 afterEach(() => {
   (require('@/requests/client') as typeof import('@/requests/client')).forgetAnswers();
 });
-
-// A module that writes texts reaches the language's kept choice (src/i18n): a test that does not
-// put the preferences in memory gets the storage library's own in-memory stand-in.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);

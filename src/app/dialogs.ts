@@ -34,13 +34,13 @@ export const dialogs: { [N in ScreenName]?: DialogEntry } = {
   LoadingDialog: {
     component: LoadingDialog,
     options: DIALOG,
-    title: () => t('start.dialog.loading'),
+    title: () => t('common.loading'),
     progress: true,
   },
   ReferralQR: {
     load: () => require('@/screens/network/Refer').ReferralQR,
     options: DIALOG,
-    title: () => t('start.dialog.referralQr'),
+    title: () => t('network.qr.title'),
   },
   ConfirmDetails: {
     load: () => require('@/screens/recharge/rechargeDialogs').ConfirmDetails,

@@ -2,10 +2,10 @@
 // across restarts and logout) or, on first start, the phone's language is one of the app's.
 // A choice applies at once: every screen that writes texts with `useT()` is drawn again.
 import type { Messages } from '@lingui/core';
-import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 
 import { loadScriptFaces, setDocumentLanguage } from '@/platform/scriptFaces';
+import { phoneLocale } from '@/platform/phoneLocale';
 import { preferences } from '@/platform/preferences';
 
 import { runtime, t } from './texts';
@@ -36,7 +36,11 @@ const LOCALES: Record<Spoken, string> = { en: 'en', hi: 'hi', ta: 'ta', pseudo: 
 const CATALOGUES: Record<Exclude<Spoken, 'en'>, () => Promise<Messages>> = {
   hi: async () => (await import('./catalogues/hi')).default as unknown as Messages,
   ta: async () => (await import('./catalogues/ta')).default as unknown as Messages,
-  pseudo: async () => (await import('./pseudo')).pseudoMessages(),
+  // Only a test build carries the pseudo-language: elsewhere the branch and its file are left out.
+  pseudo: () =>
+    process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+      ? import('./pseudo').then((pseudo) => pseudo.pseudoMessages())
+      : Promise.reject(new Error('The pseudo-language is only in test builds')),
 };
 
 let current: Spoken = 'en';
@@ -91,11 +95,11 @@ export async function rememberLanguage(): Promise<void> {
 
 /** The phone's language when the app speaks it, else English. */
 export function phoneLanguage(): Language {
-  const code = getLocales()[0]?.languageCode;
+  const code = phoneLocale()?.languageCode;
   return LANGUAGES.find((l) => l.code === code)?.code ?? 'en';
 }
 
-const phoneTag = (): string => getLocales()[0]?.languageTag ?? '';
+const phoneTag = (): string => phoneLocale()?.languageTag ?? '';
 
 /** At start: the kept choice, unless the phone's language changed since the last start; else the
  *  phone's language. A catalogue that fails to load leaves the app in English rather than

@@ -9,6 +9,9 @@ import {
   weekdayInitials,
 } from '@/rules/dateTexts';
 
+// The app's texts reach the language kept in the preferences: here they are in memory.
+jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
+
 test.each([
   [new Date(2024, 4, 1), '2024-05-01T00:00:00.000'],
   [new Date(2024, 4, 1, 13, 45, 12, 345), '2024-05-01T13:45:12.345'],

@@ -2,15 +2,15 @@
 // problem", which opens its dialog over the screen. No request goes to the service.
 import { settings } from '@/config';
 import { errorBar } from '@/feedback/feedback';
+import { t } from '@/i18n/texts';
 import { push } from '@/navigation/stack';
 import { canOpenUrl, openUrl } from '@/platform/launcher';
 import type { ProblemFacts } from '@/rules/problemReport';
-import { WHATSAPP_FAILED_TEXT } from '@/screens/network/useReferral';
 
 /** Opens a WhatsApp address as the Refer screen does: asked first, and a bar when it cannot. */
 export async function openWhatsApp(url: string): Promise<boolean> {
   if ((await canOpenUrl(url)) && (await openUrl(url))) return true;
-  errorBar(WHATSAPP_FAILED_TEXT);
+  errorBar(t('network.refer.whatsappFailed'));
   return false;
 }
 

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorBar, successBar } from '@/feedback/feedback';
+import { useLanguage } from '@/i18n';
 import { dismissEntry, onJournalChange, readJournal, type JournalEntry } from '@/journal/journal';
 import { checkPending } from '@/journal/pendingChecks';
 import { useOwnEntry } from '@/navigation/ownEntry';
@@ -54,6 +55,15 @@ export function usePendingChecks(refreshBalance: () => void) {
       }),
     [screen],
   );
+
+  // The lines are written in the member's language: a new choice writes them again.
+  const language = useLanguage();
+  const linesLanguage = useRef(language);
+  useEffect(() => {
+    if (linesLanguage.current === language) return;
+    linesLanguage.current = language;
+    void reload();
+  }, [language, reload]);
 
   const check = useCallback(async () => {
     lastAsked.current = Date.now();

@@ -5,12 +5,14 @@ import { useEffect, useState } from 'react';
 
 import { noAnswerText, text, type Json } from '@/api/protocol';
 import { errorBar } from '@/feedback/feedback';
+import type { MessageKey } from '@/i18n';
 import { useServiceRequests } from '@/requests/useServiceRequests';
 import { EXPIRY_MESSAGES, runSessionCheck } from '@/session/sessionCheck';
 import { readLoginKey, readUserName } from '@/session/store';
 
 export interface MemberListKind {
-  title: string;
+  /** The app bar's title, written in the member's language where it is drawn. */
+  title: MessageKey;
   /** The list endpoint's path. */
   path: string;
   /** Retailers and API partners see the refusal page instead of the list. */

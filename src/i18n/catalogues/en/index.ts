@@ -4,6 +4,8 @@ import account from './account';
 import common from './common';
 import counter from './counter';
 import history from './history';
+import home from './home';
+import network from './network';
 import recharge from './recharge';
 import service from './service';
 import start from './start';
@@ -14,6 +16,8 @@ const en = {
   ...account,
   ...start,
   ...service,
+  ...home,
+  ...network,
   ...counter,
   ...recharge,
   ...history,

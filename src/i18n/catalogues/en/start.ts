@@ -7,7 +7,4 @@ export default {
   'start.unreachable.message':
     'The server could not be reached. Check your internet connection and try again.',
   'start.unreachable.retry': 'Try again',
-
-  'start.dialog.loading': 'Loading...',
-  'start.dialog.referralQr': 'This is your Refferal QR Code',
 };

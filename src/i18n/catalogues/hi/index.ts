@@ -3,6 +3,8 @@ import account from './account';
 import common from './common';
 import counter from './counter';
 import history from './history';
+import home from './home';
+import network from './network';
 import recharge from './recharge';
 import service from './service';
 import start from './start';
@@ -13,6 +15,8 @@ export default {
   ...account,
   ...start,
   ...service,
+  ...home,
+  ...network,
   ...counter,
   ...recharge,
   ...history,

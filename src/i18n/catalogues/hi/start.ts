@@ -6,7 +6,4 @@ export default {
   'start.update.download': 'डाउनलोड करें',
   'start.unreachable.message': 'सर्वर से संपर्क नहीं हो सका। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
   'start.unreachable.retry': 'फिर से कोशिश करें',
-
-  'start.dialog.loading': 'लोड हो रहा है...',
-  'start.dialog.referralQr': 'यह आपका रेफ़रल QR कोड है',
 } satisfies Translation<typeof en>;

@@ -7,7 +7,4 @@ export default {
   'start.update.download': 'பதிவிறக்கு',
   'start.unreachable.message': 'சர்வரை அணுக முடியவில்லை. உங்கள் இணைய இணைப்பைச் சரிபார்த்து மீண்டும் முயலவும்.',
   'start.unreachable.retry': 'மீண்டும் முயலவும்',
-
-  'start.dialog.loading': 'ஏற்றுகிறது...',
-  'start.dialog.referralQr': 'இது உங்கள் பரிந்துரை QR குறியீடு',
 } satisfies Translation<typeof en>;

@@ -141,12 +141,12 @@ const TEXT_RULES = {
 // Folders whose texts are still written in place; each leaves this list once it writes them with t()
 // (a `!` line takes a file of a listed folder out of it).
 const TEXTS_IN_PLACE = [
-  'src/screens/history/**',
-  'src/screens/wallet/**',
   'src/rules/**',
   '!src/rules/{addUser,contrast,dashboard,margin,memberRows,picture,referral,titleCase}.ts',
   '!src/rules/{dthDaysLeft,payTwiceGuard,pendingTracker,planValue,receipt,recentNumbers}.ts',
   '!src/rules/{recharge,rechargeRecords,email,mpin,validators}.ts',
+  '!src/rules/{addMoney,csv,dateTexts,history,localDateTime,paymentLink,rechargeSearch}.ts',
+  '!src/rules/{rupees,upiOrder,walletBalance,walletDays}.ts',
 ];
 
 module.exports = defineConfig([

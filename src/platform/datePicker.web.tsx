@@ -3,46 +3,14 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage, currentLocale, useT } from '@/i18n';
-import { compareDays, dayText, localDay } from '@/rules/dateTexts';
+import { useT } from '@/i18n';
+import { compareDays, dayText, localDay, monthName, weekdayInitials } from '@/rules/dateTexts';
 import { Icon } from '@/ui/Icon';
 import { colors } from '@/theme';
 
 import type { DatePickerProps } from './datePicker';
 
 export type { DatePickerProps } from './datePicker';
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-
-/** Whether the month and weekdays are named by the platform, in the member's language; English
- *  keeps the calendar's own names. */
-const platformNames = () => currentLanguage() === 'hi' || currentLanguage() === 'ta';
-
-function monthName(month: Date): string {
-  if (!platformNames()) return MONTH_NAMES[month.getMonth()];
-  return new Intl.DateTimeFormat(currentLocale(), { month: 'long' }).format(month);
-}
-
-/** The weekdays' short names from Sunday on (4 January 2026 was a Sunday). */
-function weekdayNames(): string[] {
-  if (!platformNames()) return WEEKDAYS;
-  const format = new Intl.DateTimeFormat(currentLocale(), { weekday: 'narrow' });
-  return WEEKDAYS.map((_, i) => format.format(new Date(2026, 0, 4 + i)));
-}
 
 const monthStart = (d: Date) => localDay(d.getFullYear(), d.getMonth() + 1, 1);
 const addMonths = (d: Date, n: number) => localDay(d.getFullYear(), d.getMonth() + 1 + n, 1);
@@ -66,6 +34,7 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
   ];
   const canBack = compareDays(addMonths(month, 0), monthStart(minimumDate)) > 0;
   const canForward = compareDays(addMonths(month, 1), maximumDate) <= 0;
+  const monthTitle = `${monthName(month.getMonth(), 'long')} ${month.getFullYear()}`;
   const allowed = (d: Date) => compareDays(d, minimumDate) >= 0 && compareDays(d, maximumDate) <= 0;
 
   return (
@@ -91,7 +60,7 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
               <Icon name="arrow-back" size={20} color={colors.indigo} />
             </Pressable>
             <Text style={styles.monthTitle} accessibilityRole="header">
-              {monthName(month)} {month.getFullYear()}
+              {monthTitle}
             </Text>
             <Pressable
               accessibilityRole="button"
@@ -104,7 +73,7 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
             </Pressable>
           </View>
           <View style={styles.grid}>
-            {weekdayNames().map((w, i) => (
+            {weekdayInitials().map((w, i) => (
               <Text key={`w${i}`} style={[styles.cell, styles.weekday]}>
                 {w}
               </Text>

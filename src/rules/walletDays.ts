@@ -1,5 +1,6 @@
 // The wallet history under day headers: the records of each day with the day's credits and
 // debits ("In ₹1250 · Out ₹480"), the figures written as the cards write theirs.
+import { t } from '@/i18n/texts';
 import { dayText, startOfDay, parseLocalDateTime } from '@/rules/localDateTime';
 import { parseRupees, plainRupees } from '@/rules/rupees';
 
@@ -27,10 +28,11 @@ export interface DayGroup {
   records: WalletRecord[];
 }
 
-export const UNKNOWN_DAY = 'Date not known';
-
 export function dayTotalsText(credits: number, debits: number): string {
-  return `In ₹${plainRupees(credits)} · Out ₹${plainRupees(debits)}`;
+  return t('history.wallet.dayTotals', {
+    credits: plainRupees(credits),
+    debits: plainRupees(debits),
+  });
 }
 
 /**
@@ -52,7 +54,7 @@ export function walletDays(history: unknown): DayGroup[] {
     let group = groups[groups.length - 1];
     if (group === undefined || key !== lastKey) {
       group = {
-        title: time === null ? UNKNOWN_DAY : dayText(time),
+        title: time === null ? t('history.wallet.unknownDay') : dayText(time),
         totals: '',
         credits: 0,
         debits: 0,

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t as translate } from '@/i18n/texts';
+import { useT } from '@/i18n';
 import { type HistoryRecord } from '@/rules/history';
 import { cardShadow } from '@/screens/history/HistoryFilterCard';
 import {
@@ -33,7 +33,7 @@ export const RechargeCard = memo(function RechargeCard({
   fontScale: number;
 }) {
   const look = cardLook(screenWidth, fontScale);
-  const t = rechargeCardTexts(record);
+  const t = rechargeCardTexts(record, useT());
   return (
     <View style={look.card} accessibilityLabel={t.label}>
       <View style={styles.column}>
@@ -56,10 +56,10 @@ export const RechargeCard = memo(function RechargeCard({
           <View style={look.secondGap} />
           <View>
             <Text style={look.bold}>
-              Status : <Text style={statusLook(t.statusColour)}>{t.status}</Text>
+              {t.statusLabel} <Text style={statusLook(t.statusColour)}>{t.status}</Text>
             </Text>
             <View style={look.badge}>
-              <Text style={look.badgeLabel}>Profit</Text>
+              <Text style={look.badgeLabel}>{t.profitLabel}</Text>
               <View style={look.badgeValueBox}>
                 <Text style={look.badgeValue}>{t.profit}</Text>
               </View>
@@ -73,7 +73,7 @@ export const RechargeCard = memo(function RechargeCard({
         {t.canChat && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={translate('counter.whatsapp.send')}
+            accessibilityLabel={t.chatLabel}
             onPress={() => chatRecharge(record)}
             style={styles.chat}
           >
@@ -82,7 +82,7 @@ export const RechargeCard = memo(function RechargeCard({
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={translate('counter.report.title')}
+          accessibilityLabel={t.reportLabel}
           onPress={() => reportRecharge(record)}
           style={styles.report}
         >
@@ -92,7 +92,7 @@ export const RechargeCard = memo(function RechargeCard({
       {t.canShare && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share receipt"
+          accessibilityLabel={t.shareLabel}
           onPress={() => shareRecharge(record)}
           style={styles.share}
         >

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/i18n';
+import { useT, type MessageKey } from '@/i18n';
 import type { HistoryRecord } from '@/rules/history';
 import {
   prepareSearch,
@@ -18,8 +18,12 @@ import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
 import { colors, fonts } from '@/theme';
 
-export const SEARCH_LABEL = 'Search number or Ref.';
-export const NO_MATCH_TEXT = 'No recharges match';
+const CHIP_TEXTS: Record<StatusChip, MessageKey> = {
+  All: 'history.search.all',
+  Success: 'history.search.success',
+  Pending: 'history.search.pending',
+  Failed: 'history.search.failed',
+};
 
 export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
   const t = useT();
@@ -45,7 +49,7 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
   const field = useMemo(
     () => (
       <TextField
-        label={SEARCH_LABEL}
+        label={t('history.search.label')}
         value={search}
         onChangeText={setSearch}
         keyboardType="default"
@@ -53,7 +57,7 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
         suffix={<Icon name="search" size={22} color={colors.muted} />}
       />
     ),
-    [search],
+    [search, t],
   );
   const controls = (
     <View style={styles.controls}>
@@ -61,7 +65,7 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
       <View style={styles.chips} accessibilityRole="radiogroup">
         {STATUS_CHIPS.map((name) => {
           const chosen = name === chip;
-          const label = `${name} (${counts[name]})`;
+          const label = t(CHIP_TEXTS[name], { count: String(counts[name]) });
           return (
             <Pressable
               key={name}
@@ -88,7 +92,7 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
       </Text>
     );
   }, [shown, t]);
-  return { shown, controls, noMatchText: NO_MATCH_TEXT, summary };
+  return { shown, controls, noMatchText: t('history.search.noMatch'), summary };
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,12 @@ import * as stack from '@/navigation/stack';
 import { getConnectivity } from '@/platform/connectivity';
 
 import { AddMoney } from './AddMoney';
-import { NO_ORDER_ID_TEXT, NOT_READABLE_TEXT, ORDER_UNKNOWN_TEXT } from './useAddMoneyOrder';
+
+const NOT_READABLE_TEXT =
+  'The answer to your order could not be read. Check your wallet before you try again.';
+const ORDER_UNKNOWN_TEXT =
+  'The result of your order is not known yet. Check your wallet before you try again.';
+const NO_ORDER_ID_TEXT = 'The order could not be opened: it came without an order id.';
 
 const nav = stack as jest.Mocked<typeof stack>;
 const GET_DATA = '/app/getData.php';

@@ -12,7 +12,10 @@ import { readJournal } from '@/journal/journal';
 import * as stack from '@/navigation/stack';
 import { openUrl } from '@/platform/launcher';
 
-import { NO_UPI_APP_TEXT, PaymentPage } from './PaymentPage';
+import { PaymentPage } from './PaymentPage';
+
+const NO_UPI_APP_TEXT =
+  'No UPI app on this phone could open the payment. Pay with the QR code instead.';
 
 jest.mock('@/screens/home/Earning', () => ({ Earning: () => null }));
 jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => false) }));

@@ -10,29 +10,21 @@ import { useEffect, useRef, useState } from 'react';
 import { endpoints } from '@/api/endpoints';
 import { isSuccess, text, type Answer, type Json } from '@/api/protocol';
 import { errorBar } from '@/feedback/feedback';
+import { t } from '@/i18n';
 import { readJournal, recordOrder } from '@/journal/journal';
 import { push } from '@/navigation/stack';
 import { getConnectivity } from '@/platform/connectivity';
 import { newUuid } from '@/platform/randomId';
 import { answerJson, useServiceRequests } from '@/requests/useServiceRequests';
 import { openOrderWarning } from '@/rules/pendingTracker';
-import { t } from '@/i18n/texts';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { askAgain } from '@/ui/AskAgain';
-
-export const NOT_READABLE_TEXT =
-  'The answer to your order could not be read. Check your wallet before you try again.';
-/** No answer to the order within its deadline: the order may have been made. */
-export const ORDER_UNKNOWN_TEXT =
-  'The result of your order is not known yet. Check your wallet before you try again.';
-export const NO_ORDER_ID_TEXT = 'The order could not be opened: it came without an order id.';
-const CHECK_WALLET_TEXT = 'Check your wallet before you try again.';
 
 /** An answer without a verdict that gives a reason: the service's words, then what to do. */
 export function unclearOrderText(message: string): string {
   const said = message.trim();
-  if (said === '') return NOT_READABLE_TEXT;
-  return `${said}${/[.!?]$/.test(said) ? '' : '.'} ${CHECK_WALLET_TEXT}`;
+  if (said === '') return t('wallet.order.notReadable');
+  return t('wallet.order.unclear', { reason: `${said}${/[.!?]$/.test(said) ? '' : '.'}` });
 }
 
 /** A journal that takes longer than this to read is not waited for: the order goes ahead. */
@@ -53,7 +45,7 @@ async function mayOrderAgain(): Promise<boolean> {
   } finally {
     clearTimeout(timer);
   }
-  return warning === null || (await askAgain(warning, 'Add again'));
+  return warning === null || (await askAgain(warning, t('wallet.addMoney.addAgain')));
 }
 
 /** What an order's answer comes to: the created order, or nothing (the member has been told why,
@@ -64,7 +56,8 @@ function createdOrder(answer: Answer, amount: string, key: string): Json | undef
   const mayBeMade = () => void recordOrder({ orderId: '', amount, key });
   if (answer.kind === 'no-answer') {
     mayBeMade();
-    errorBar(ORDER_UNKNOWN_TEXT);
+    // No answer to the order within its deadline: the order may have been made.
+    errorBar(t('wallet.order.unknown'));
     return undefined;
   }
   const json = answerJson(answer);
@@ -80,7 +73,7 @@ function createdOrder(answer: Answer, amount: string, key: string): Json | undef
     return undefined;
   }
   if (text(json.order_id) === '') {
-    errorBar(NO_ORDER_ID_TEXT);
+    errorBar(t('wallet.order.noOrderId'));
     return undefined;
   }
   return json;

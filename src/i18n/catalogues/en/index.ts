@@ -3,11 +3,13 @@
 import account from './account';
 import common from './common';
 import counter from './counter';
+import history from './history';
 import home from './home';
 import network from './network';
 import recharge from './recharge';
 import service from './service';
 import start from './start';
+import wallet from './wallet';
 
 const en = {
   ...common,
@@ -18,6 +20,8 @@ const en = {
   ...network,
   ...counter,
   ...recharge,
+  ...history,
+  ...wallet,
 };
 
 export default en;

@@ -2,11 +2,13 @@
 import account from './account';
 import common from './common';
 import counter from './counter';
+import history from './history';
 import home from './home';
 import network from './network';
 import recharge from './recharge';
 import service from './service';
 import start from './start';
+import wallet from './wallet';
 
 export default {
   ...common,
@@ -17,4 +19,6 @@ export default {
   ...network,
   ...counter,
   ...recharge,
+  ...history,
+  ...wallet,
 };

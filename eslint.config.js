@@ -138,16 +138,6 @@ const TEXT_RULES = {
   ],
   'texts/no-text-in-calls': 'error',
 };
-// Folders whose texts are still written in place; each leaves this list once it writes them with t()
-// (a `!` line takes a file of a listed folder out of it).
-const TEXTS_IN_PLACE = [
-  'src/rules/**',
-  '!src/rules/{addUser,contrast,dashboard,margin,memberRows,picture,referral,titleCase}.ts',
-  '!src/rules/{dthDaysLeft,payTwiceGuard,pendingTracker,planValue,receipt,recentNumbers}.ts',
-  '!src/rules/{recharge,rechargeRecords,email,mpin,validators}.ts',
-  '!src/rules/{addMoney,csv,dateTexts,history,localDateTime,paymentLink,rechargeSearch}.ts',
-  '!src/rules/{rupees,upiOrder,walletBalance,walletDays}.ts',
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -166,7 +156,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...TESTS, ...TEXTS_IN_PLACE],
+    ignores: TESTS,
     plugins: { i18next, texts },
     rules: TEXT_RULES,
   },

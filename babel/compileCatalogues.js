@@ -15,7 +15,8 @@ const CATALOGUE = /[\\/]src[\\/]i18n[\\/]catalogues[\\/][a-z]+[\\/](?!index\.)[^
 const APP_SOURCE = /[\\/]src[\\/]/;
 const ENGLISH = path.join(__dirname, '..', 'src', 'i18n', 'catalogues', 'en');
 
-/** Every key of the English catalogue, sorted, each with its short name. */
+/** Every key of the English catalogue, each with its short name: numbered in the order the
+ *  catalogue files write them, so that a file's names run in sequence (and compress well). */
 function shortNames() {
   const keys = [];
   for (const file of fs.readdirSync(ENGLISH).sort()) {
@@ -25,7 +26,6 @@ function shortNames() {
       keys.push(match[1]);
     }
   }
-  keys.sort();
   return new Map(keys.map((key, i) => [key, '~' + i.toString(36)]));
 }
 

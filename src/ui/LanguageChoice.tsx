@@ -78,11 +78,7 @@ export function LanguageChoice() {
                 onPress={() => choose(code)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
-                <Icon
-                  name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-                  size={24}
-                  color={colors.teal}
-                />
+                <View style={styles.radio}>{selected && <View style={styles.radioDot} />}</View>
                 <Text style={styles.name} {...inItsLanguage}>
                   {name}
                 </Text>
@@ -111,6 +107,17 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   title: { fontSize: 20, color: colors.text, fontFamily: fonts.poppins, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 48 },
+  // The radio mark, drawn: a ring, and its dot when chosen.
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.teal },
   name: { fontSize: 17, color: colors.text, fontFamily: fonts.poppins, flexShrink: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
 });

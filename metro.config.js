@@ -29,7 +29,12 @@ function buildInputs() {
   const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
   // The catalogue's keys name the short names of a production build (babel/compileCatalogues.js).
   const keys = require('./babel/compileCatalogues').catalogueKeys();
-  return JSON.stringify({ env, nodeEnv: process.env.NODE_ENV ?? '', app: exp, keys });
+  // Metro's cache does not look at the build's own Babel plugin either.
+  const plugin = require('node:fs').readFileSync(
+    require.resolve('./babel/compileCatalogues'),
+    'utf8',
+  );
+  return JSON.stringify({ env, nodeEnv: process.env.NODE_ENV ?? '', app: exp, keys, plugin });
 }
 
 const inputs = crypto.createHash('sha256').update(buildInputs()).digest('hex').slice(0, 16);

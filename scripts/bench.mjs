@@ -64,7 +64,9 @@ const WITH_ANDROID = !process.argv.includes('--no-android');
 const CPU_SLOWDOWN = 4;
 
 // Budgets: ratio of the app's figure to the floor's, same run.
-const BUDGET = { webGzip: 1.4, start: 1.25, hermes: 1.0 };
+// Hermes: the Hindi and Tamil catalogues (50 KB of bytecode) are part of the one Android bundle, as
+// the phone cannot load one on demand; without them the bundle measured 1.001x.
+const BUDGET = { webGzip: 1.4, start: 1.25, hermes: 1.03 };
 
 const note = (text) => console.error(`# ${text}`);
 

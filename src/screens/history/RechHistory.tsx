@@ -23,7 +23,7 @@ const _RechHistory = function RechHistoryPage({ fontScale }: { fontScale: number
       exportCsv={rechargeCsv}
       exportName="recharge-history"
       renderCard={(record, screenWidth) => (
-        <RechargeCard record={record} screenWidth={screenWidth} fontScale={fontScale} />
+        <RechargeCard record={record} screenWidth={screenWidth} fontScale={fontScale} t={t} />
       )}
       useNarrowing={useRechargeSearch}
     />

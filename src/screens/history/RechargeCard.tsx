@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/i18n';
+import type { t as Translate } from '@/i18n';
 import { type HistoryRecord } from '@/rules/history';
 import { cardShadow } from '@/screens/history/HistoryFilterCard';
 import {
@@ -26,14 +26,17 @@ export const RechargeCard = memo(function RechargeCard({
   record,
   screenWidth,
   fontScale,
+  t: translate,
 }: {
   record: HistoryRecord;
+  /** The list's `t`: the cards follow the list's language without a subscription each. */
+  t: typeof Translate;
   screenWidth: number;
   /** The member's font scale, which the card's height follows. */
   fontScale: number;
 }) {
   const look = cardLook(screenWidth, fontScale);
-  const t = rechargeCardTexts(record, useT());
+  const t = rechargeCardTexts(record, translate);
   return (
     <View style={look.card} accessibilityLabel={t.label}>
       <View style={styles.column}>

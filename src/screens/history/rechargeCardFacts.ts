@@ -33,9 +33,30 @@ export function cardWidths(screenWidth: number) {
 export const SECOND_GAP = 30;
 export const GAP_MIN = 8;
 
-/** The texts of a recharge's card, written with the card's `t`. */
+/** The texts every card writes alike, made once per language (per `t`). */
+const sameOnEveryCard = new WeakMap<typeof Translate, ReturnType<typeof cardLabels>>();
+
+function cardLabels(t: typeof Translate) {
+  return {
+    statusLabel: t('history.card.status'),
+    profitLabel: t('history.field.profit'),
+    shareLabel: t('history.card.share'),
+    chatLabel: t('counter.whatsapp.send'),
+    reportLabel: t('counter.report.title'),
+    success: t('history.status.success'),
+    pending: t('history.status.pending'),
+    failed: t('history.status.failed'),
+  };
+}
+
+/** The texts of a recharge's card, written with the list's `t`. */
 export function rechargeCardTexts(record: HistoryRecord, t: typeof Translate) {
   const order = shown(record.order_id);
+  let labels = sameOnEveryCard.get(t);
+  if (!labels) {
+    labels = cardLabels(t);
+    sameOnEveryCard.set(t, labels);
+  }
   return {
     label: t('history.card.name', { order }),
     orderId: t('history.card.orderId', { order }),
@@ -44,15 +65,15 @@ export function rechargeCardTexts(record: HistoryRecord, t: typeof Translate) {
     iconLabel: t('history.card.operatorIcon', { operator: shown(record.operator) }),
     operator: operatorName(record.operator),
     number: shown(record.number),
-    statusLabel: t('history.card.status'),
-    status: statusText(record.status, t),
+    statusLabel: labels.statusLabel,
+    status: statusText(record.status, labels),
     statusColour: rechargeStatusColour(record.status),
-    profitLabel: t('history.field.profit'),
+    profitLabel: labels.profitLabel,
     profit: `₹ ${shown(record.profit)}`,
     ref: t('history.card.ref', { ref: shown(record.ref_id) }),
-    shareLabel: t('history.card.share'),
-    chatLabel: t('counter.whatsapp.send'),
-    reportLabel: t('counter.report.title'),
+    shareLabel: labels.shareLabel,
+    chatLabel: labels.chatLabel,
+    reportLabel: labels.reportLabel,
     // A receipt for a recharge that went through or is pending, with the record's own time.
     canShare: record.status === 'success' || record.status === 'pending',
     // The same receipt to the customer's WhatsApp: a prepaid number of ten digits only.
@@ -65,11 +86,11 @@ export function rechargeCardTexts(record: HistoryRecord, t: typeof Translate) {
 
 /** The status as the card writes it: the three the app knows in its own words, any other as the
  *  service sent it. */
-function statusText(status: unknown, t: typeof Translate): string {
+function statusText(status: unknown, words: { success: string; pending: string; failed: string }) {
   const word = titleCase(shown(status));
-  if (word === 'Success') return t('history.status.success');
-  if (word === 'Pending') return t('history.status.pending');
-  if (word === 'Failed') return t('history.status.failed');
+  if (word === 'Success') return words.success;
+  if (word === 'Pending') return words.pending;
+  if (word === 'Failed') return words.failed;
   return word;
 }
 

@@ -1,6 +1,6 @@
 // The browser's calendar date picker: a month grid in a dialog, in the app's light theme with
 // indigo as the primary colour. Days outside the allowed range cannot be picked.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { compareDays, dayText, localDay } from '@/rules/dateTexts';
@@ -50,12 +50,22 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
   const canForward = compareDays(addMonths(month, 1), maximumDate) <= 0;
   const allowed = (d: Date) => compareDays(d, minimumDate) >= 0 && compareDays(d, maximumDate) <= 0;
 
+  // The dialog is named by its title.
+  const titleId = `date-picker-${useId()}`;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <Pressable style={styles.barrier} onPress={onDismiss} accessibilityLabel="Close calendar">
-        <Pressable style={styles.dialog} onPress={() => undefined} accessibilityRole="none">
+        <Pressable
+          style={styles.dialog}
+          onPress={() => undefined}
+          role="dialog"
+          aria-modal
+          aria-labelledby={titleId}
+        >
           <View style={styles.header}>
-            <Text style={styles.headerLabel}>Select date</Text>
+            <Text style={styles.headerLabel} nativeID={titleId}>
+              Select date
+            </Text>
             <Text style={styles.headerDay}>{dayText(chosen)}</Text>
           </View>
           <View style={styles.monthRow}>

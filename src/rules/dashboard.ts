@@ -1,5 +1,6 @@
 // What the dashboard offers: the services grid, grouped by the member's type, and the menu tab.
 import type { ScreenName } from '@/navigation/types';
+import { text } from '@/api/protocol';
 
 /** One cell of the services grid: image asset path, label (may hold a line break), screen. */
 export type GridItem = readonly [asset: string, label: string, screen: ScreenName];
@@ -79,3 +80,9 @@ export const menuEntries: readonly MenuEntry[] = [
   ['support-agent', 'Help Desk', 'Support'],
   ['logout', 'Logout', 'Logout'],
 ];
+
+/** The balance the dashboard shows: as the service sends it, "0" when it sends none (absent or
+ *  null). */
+export function balanceShown(value: unknown): string {
+  return value === undefined || value === null ? '0' : text(value);
+}

@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { caretAfterEdit } from '@/ui/upperCaseTextFormatter';
 import { colors, fonts } from '@/theme';
 
 export interface TextFieldProps {
@@ -89,6 +90,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const [selection, setSelection] = useState<{ start: number; end: number }>();
   const floating = focused || value.length > 0;
   // The floating label stands across the border: with a larger font it rises as it grows.
   const { fontScale } = useWindowDimensions();
@@ -133,7 +135,18 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           ref={ref}
           accessibilityLabel={label}
           value={value}
-          onChangeText={(t) => onChangeText?.(formatter ? formatter(t) : t)}
+          onChangeText={(t) => {
+            if (!formatter) return onChangeText?.(t);
+            const next = formatter(t);
+            // Only an edit the formatter changed needs its caret put back.
+            setSelection(next === t ? undefined : caretAfterEdit(value, t, next));
+            onChangeText?.(next);
+          }}
+          // A formatted field keeps its caret itself: the text written anew would put it at the end.
+          selection={formatter ? selection : undefined}
+          onSelectionChange={
+            formatter ? (event) => setSelection(event.nativeEvent.selection) : undefined
+          }
           placeholder={floating ? hint : undefined}
           placeholderTextColor={colors.muted}
           maxLength={maxLength}

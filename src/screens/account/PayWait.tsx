@@ -1,5 +1,5 @@
 // Shown instead of the dashboard to a consumer whose registration fee is not yet paid.
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/navigation/stack';
 import { AppBar } from '@/ui/AppBar';
@@ -13,7 +13,7 @@ export function PayWait() {
   return (
     <View style={styles.page}>
       <AppBar title="Payment Pending" back={false} />
-      <View style={styles.center}>
+      <ScrollView contentContainerStyle={styles.center}>
         <View style={styles.column}>
           <Text style={styles.title}>Your ID is pending for payment!</Text>
           <View style={{ height: 10 }} />
@@ -22,22 +22,35 @@ export function PayWait() {
           <Text style={styles.line}>Registration Charge: 49 Rs.</Text>
           <View style={{ height: 20 }} />
           <View style={styles.row}>
-            <FilledButton label="Activate Now" onPress={activate} />
-            <View style={{ width: 20 }} />
-            <TextButton label="Logout" onPress={() => void push('Logout')} style={styles.logout} />
+            <FilledButton label="Activate Now" onPress={activate} style={styles.button} />
+            <TextButton
+              label="Logout"
+              onPress={() => void push('Logout')}
+              style={[styles.button, styles.logout]}
+            />
           </View>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { margin: 16, alignItems: 'center' },
+  // Centred on the screen; scrolls when large text makes it taller.
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { margin: 16, alignItems: 'center', alignSelf: 'stretch' },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   line: { fontSize: 14, color: colors.text, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // The two buttons side by side, one under the other when they do not fit.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 20,
+    rowGap: 12,
+  },
+  button: { maxWidth: '100%' },
   logout: { backgroundColor: colors.blue },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { dayText } from '@/rules/dateTexts';
 import { Icon } from '@/ui/Icon';
 import { useViewSize } from '@/ui/viewSize';
+import { TOUCH_SIZE, touchBox } from '@/ui/touchBox';
 import { colors, fonts } from '@/theme';
 
 /** The grey shadow of the filter card and the history cards. */
@@ -162,12 +163,14 @@ const styles = StyleSheet.create({
     rowGap: 8,
     paddingVertical: SEARCH_SLOP,
   },
+  // A day is drawn as a line of text 21 high; its touch box is 48 high.
   dateGroup: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     flexShrink: 1,
     alignItems: 'center',
     borderRadius: 10,
+    ...touchBox(TOUCH_SIZE, 21),
   },
   toPressed: { backgroundColor: colors.tapHighlightBlue },
   filterText: { fontFamily: fonts.poppins, color: colors.text, fontSize: 14 },

@@ -14,6 +14,7 @@ import {
 import type { Narrowing } from '@/screens/history/historyPage';
 import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
+import { TOUCH_SIZE, touchBox } from '@/ui/touchBox';
 import { colors, fonts } from '@/theme';
 
 export const SEARCH_LABEL = 'Search number or Ref.';
@@ -66,9 +67,11 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
               accessibilityLabel={label}
               aria-checked={chosen}
               onPress={() => setChip(name)}
-              style={[styles.chip, chosen && styles.chipChosen]}
+              style={styles.chipTouch}
             >
-              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+              <View style={[styles.chip, chosen && styles.chipChosen]}>
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -81,6 +84,8 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
 const styles = StyleSheet.create({
   controls: { marginBottom: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, marginTop: 8 },
+  // A chip is drawn 26 high; its touch box is 48.
+  chipTouch: touchBox(TOUCH_SIZE, 26),
   chip: {
     borderWidth: 1,
     borderColor: colors.indigo,

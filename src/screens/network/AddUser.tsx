@@ -175,6 +175,8 @@ function AccountTypeField({
   const edge = error ? colors.fieldError : colors.teal;
   // The message under the field describes it, and a reader announces it when it appears.
   const messageId = `field-message-${useId()}`;
+  // The menu is named by the field's label (or its hint, the same words, while nothing is chosen).
+  const nameId = `account-type-${useId()}`;
   return (
     <View>
       <Pressable
@@ -189,7 +191,9 @@ function AccountTypeField({
         style={[styles.dropdown, { borderColor: edge }]}
       >
         {value !== '' && (
-          <Text style={[styles.dropdownLabel, error && styles.labelError]}>Account type</Text>
+          <Text style={[styles.dropdownLabel, error && styles.labelError]} nativeID={nameId}>
+            Account type
+          </Text>
         )}
         <Text
           style={[
@@ -197,6 +201,7 @@ function AccountTypeField({
             value === '' && styles.placeholder,
             error && styles.labelError,
           ]}
+          nativeID={value === '' ? nameId : undefined}
           numberOfLines={1}
         >
           {value === '' ? 'Account type' : accountTypeLabel(value)}
@@ -214,6 +219,7 @@ function AccountTypeField({
               anchor ? { left: anchor.x, top: anchor.y, width: anchor.width } : styles.menuUnplaced,
             ]}
             accessibilityRole="menu"
+            aria-labelledby={nameId}
           >
             {types.map((type) => (
               <Pressable

@@ -178,25 +178,27 @@ export function Response({ route }: DialogProps<'Response'>) {
         accessibilityViewIsModal
         accessibilityLabel="Response"
       >
-        <Text style={[styles.title, styles.underline]}>Response</Text>
-        <View style={styles.divider} />
-        <View style={styles.centred}>
-          <View
-            accessibilityRole="image"
-            accessibilityLabel={success ? 'Recharge successful' : 'Recharge information'}
-          >
-            <Icon name={success ? 'done-all' : 'info'} size={48} color={colors.green} />
+        <ScrollView>
+          <Text style={[styles.title, styles.underline]}>Response</Text>
+          <View style={styles.divider} />
+          <View style={styles.centred}>
+            <View
+              accessibilityRole="image"
+              accessibilityLabel={success ? 'Recharge successful' : 'Recharge information'}
+            >
+              <Icon name={success ? 'done-all' : 'info'} size={48} color={colors.green} />
+            </View>
           </View>
-        </View>
-        <Text style={styles.line}>{`Recharge: ${status}`}</Text>
-        <Text style={styles.line}>{`Message: ${message}`}</Text>
-        <Text style={styles.line}>{`Reference: ${success ? refId : ''}`}</Text>
-        <View style={styles.buttons}>
-          {shareable && (
-            <TextButton label="Share receipt" onPress={onShare} textStyle={styles.shareText} />
-          )}
-          <FilledButton label="Done" onPress={() => replaceWithMain(own)} style={styles.button} />
-        </View>
+          <Text style={styles.line}>{`Recharge: ${status}`}</Text>
+          <Text style={styles.line}>{`Message: ${message}`}</Text>
+          <Text style={styles.line}>{`Reference: ${success ? refId : ''}`}</Text>
+          <View style={styles.buttons}>
+            {shareable && (
+              <TextButton label="Share receipt" onPress={onShare} textStyle={styles.shareText} />
+            )}
+            <FilledButton label="Done" onPress={() => replaceWithMain(own)} style={styles.button} />
+          </View>
+        </ScrollView>
       </View>
     </View>
   );
@@ -215,12 +217,14 @@ const styles = StyleSheet.create({
   lowBalance: { fontSize: 14, color: colors.red, marginTop: 2, fontFamily: fonts.poppins },
   shareText: { color: colors.indigo, fontSize: 16, fontWeight: '600' },
   centred: { alignItems: 'center', marginVertical: 8 },
+  // One under the other when large text makes them wider than the card.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
     marginTop: 16,
     gap: 12,
   },
-  button: { paddingHorizontal: 22 },
+  button: { paddingHorizontal: 22, maxWidth: '100%' },
 });

@@ -294,3 +294,53 @@ test('dialogs take the focus and give it back, keep the screen beneath out of re
   await expect(response).toBeVisible();
   expect(await controls.requests('/app/recharge.php')).toHaveLength(1);
 });
+
+test('an open menu is named, keeps Tab inside it and closes on Escape; the calendar is a named dialog', async ({
+  page,
+  controls,
+}) => {
+  /** Presses each key and lists where the focus went when it left the field and its menu. */
+  const tabsStayIn = async (field: string, presses: string[]) => {
+    const out: string[] = [];
+    for (const key of presses) {
+      await page.keyboard.press(key);
+      const { role, label } = await page.evaluate(() => ({
+        role: document.activeElement?.getAttribute('role') ?? '',
+        label: document.activeElement?.getAttribute('aria-label') ?? '',
+      }));
+      if (role !== 'menuitem' && !label.startsWith(field)) out.push(`${key}: ${role} ${label}`);
+    }
+    return out;
+  };
+
+  await openDashboard(page, controls, RETAILER);
+  await button(page, 'DTH\nRecharge').click();
+  const operator = button(page, 'Operator, Select Operator');
+  await operator.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menu', { name: 'Operator' })).toBeVisible();
+  const presses = [...Array(12).fill('Tab'), ...Array(4).fill('Shift+Tab')];
+  expect(await tabsStayIn('Operator, ', presses)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(operator).toBeFocused();
+  // Escape closed the menu only: the screen is still there.
+  await expect(page.getByText('Wrong recharge no refund').filter({ visible: true })).toBeVisible();
+
+  await button(page, 'Back').click();
+  await button(page, 'Wallet History').click();
+  await visible(page.getByRole('button', { name: /, From date$/ })).click();
+  await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  await openDashboard(page, controls, ADMIN);
+  await button(page, 'Add User').click();
+  await expect(page.getByTestId('container-transform')).toHaveCount(0);
+  await button(page, 'Account type').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menu', { name: 'Account type' })).toBeVisible();
+  expect(await tabsStayIn('Account type', Array(8).fill('Tab'))).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(field(page, 'Name')).toBeVisible();
+});

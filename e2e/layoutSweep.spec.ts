@@ -3,7 +3,7 @@
 // state of one walk through the app, nothing a member must press is off the screen or out of reach
 // of scrolling, and no text is cut, covered, or broken inside a word. The faults of a walk are
 // gathered and listed together, by state.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   ADMIN,
@@ -47,6 +47,20 @@ function walker(page: Page, language: TestLanguage, shots: string) {
       shown(page.getByRole('textbox', { name: say(language, name), exact: true })),
     tab: (name: string) => shown(page.getByRole('tab', { name: say(language, name), exact: true })),
     text: (text: string) => shown(page.getByText(say(language, text), { exact: true })),
+    /** A fault for each shown control of `controls` less than 48 px high. */
+    touchHeights: async (state: string, controls: Locator) => {
+      for (const control of await controls.filter({ visible: true }).all()) {
+        const box = await control.boundingBox();
+        if (box && box.height < 47.5) {
+          faults.push({
+            state,
+            what: 'touch box under 48 px high',
+            text: (await control.getAttribute('aria-label')) ?? '',
+            detail: `${box.height} high`,
+          });
+        }
+      }
+    },
     /** The layout faults of the page as it stands, once its fonts are in and a fade has ended. */
     check: async (state: string) => {
       await page.evaluate(() => document.fonts.ready);
@@ -205,6 +219,9 @@ async function retailer(page: Page, w: Walker, controls: Controls) {
     await expect(w.button('Search')).toBeVisible();
     await page.waitForTimeout(500);
     await w.check(cell);
+    // The days (and Recharge History's status chips) are drawn small; a finger gets 48 px.
+    await w.touchHeights(cell, page.getByRole('button', { name: /, (From|To) date$/ }));
+    await w.touchHeights(cell, page.getByRole('radio'));
     if (cell === 'Wallet History') {
       await page
         .getByRole('button', { name: /, From date$/ })

@@ -169,6 +169,11 @@ export function layoutFaults(page: Page, withinHeight = false): Promise<LayoutFa
       }
       return tops.length;
     };
+    // Everything counts as hit while looking for what is drawn over a text, including what
+    // takes no touches (a bar's drawn bubble).
+    const everyHit = document.createElement('style');
+    everyHit.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(everyHit);
     for (const el of texts) {
       if (!shown(el) || hidden(el) || el.closest('script, style, title')) continue;
       const text = (el.textContent ?? '').trim().slice(0, 40);
@@ -255,6 +260,7 @@ export function layoutFaults(page: Page, withinHeight = false): Promise<LayoutFa
         }
       }
     }
+    everyHit.remove();
     return faults;
   }, withinHeight);
 }

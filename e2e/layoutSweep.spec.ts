@@ -14,9 +14,8 @@ import {
   RECHARGE,
   RETAILER,
 } from './support/demo';
-import { day, pickDay } from './support/days';
-import { expect, openDashboard, signIn, test, type Controls } from './support/fixtures';
-import { say, speak, type TestLanguage } from './support/languages';
+import { expect, plantSession, test, type Controls } from './support/fixtures';
+import { say, sayFirst, sayPattern, speak, type TestLanguage } from './support/languages';
 import { layoutFaults, raiseTextSize, type LayoutFault } from './support/layout';
 import { shot } from './support/shots';
 import { openContactList, seedAddressBook } from './support/testHooks';
@@ -73,6 +72,20 @@ function walker(page: Page, language: TestLanguage, shots: string) {
 
 type Walker = ReturnType<typeof walker>;
 
+/** Signs in through the login form in the walk's language. */
+async function signIn(w: Walker, username: string, password: string) {
+  await w.field('Username').fill(username);
+  await w.field('Password').fill(password);
+  await w.button('Login').click();
+}
+
+/** Opens the app signed in as `username` (a session opened on the server) on the dashboard. */
+async function openDashboard(page: Page, w: Walker, controls: Controls, username: string) {
+  await plantSession(page, username, await controls.session(username));
+  await page.goto('/');
+  await expect(w.text('Our Services')).toBeVisible();
+}
+
 async function back(w: Walker) {
   await w.button('Back').click();
 }
@@ -121,7 +134,7 @@ async function signedOut(page: Page, w: Walker, controls: Controls) {
   await w.check('forgotten password');
   await page.goBack();
 
-  await signIn(page, 'ZTP9876500007', 'Unpaid@123');
+  await signIn(w, 'ZTP9876500007', 'Unpaid@123');
   await expect(w.button('Activate Now')).toBeVisible();
   await w.check('payment pending');
   await w.button('Activate Now').click();
@@ -130,7 +143,7 @@ async function signedOut(page: Page, w: Walker, controls: Controls) {
 }
 
 async function retailer(page: Page, w: Walker, controls: Controls) {
-  await openDashboard(page, controls, RETAILER);
+  await openDashboard(page, w, controls, RETAILER);
   await w.check('retailer dashboard');
   for (const tab of ['Profile', 'Earning', 'Menu']) {
     await w.tab(tab).click();
@@ -188,7 +201,12 @@ async function retailer(page: Page, w: Walker, controls: Controls) {
   await w.button('DTH\nRecharge').click();
   await expect(page.getByTestId('container-transform')).toHaveCount(0);
   await w.check('DTH');
-  await w.button('Operator, Select Operator').click();
+  // The field is named by its label and what it shows.
+  await page
+    .getByRole('button', { name: sayFirst(w.language, 'Operator') })
+    .filter({ visible: true })
+    .first()
+    .click();
   await w.check('DTH, operator menu open');
   await page.getByRole('menuitem', { name: 'AIRTEL DTH' }).click();
   await w.field('Number').pressSequentially('1234567890');
@@ -220,16 +238,16 @@ async function retailer(page: Page, w: Walker, controls: Controls) {
     await page.waitForTimeout(500);
     await w.check(cell);
     // The days (and Recharge History's status chips) are drawn small; a finger gets 48 px.
-    await w.touchHeights(cell, page.getByRole('button', { name: /, (From|To) date$/ }));
+    const days = [
+      sayPattern(w.language, 'Form : {day}, From date'),
+      sayPattern(w.language, 'To : {day}, To date'),
+    ];
+    for (const name of days) await w.touchHeights(cell, page.getByRole('button', { name }));
     await w.touchHeights(cell, page.getByRole('radio'));
     if (cell === 'Wallet History') {
-      await page
-        .getByRole('button', { name: /, From date$/ })
-        .filter({ visible: true })
-        .first()
-        .click();
+      await page.getByRole('button', { name: days[0] }).filter({ visible: true }).first().click();
       await w.check('date picker');
-      await pickDay(page, day(2).date);
+      await page.keyboard.press('Escape');
     }
     await back(w);
   }
@@ -270,7 +288,7 @@ async function otherMembers(page: Page, w: Walker, controls: Controls) {
       },
     ],
   });
-  await openDashboard(page, controls, ADMIN);
+  await openDashboard(page, w, controls, ADMIN);
   await w.check('administrator dashboard');
   await w.button('Add User').click();
   await expect(page.getByTestId('container-transform')).toHaveCount(0);
@@ -309,7 +327,7 @@ async function otherMembers(page: Page, w: Walker, controls: Controls) {
     [API_PARTNER, 'API partner'],
     [CONSUMER, 'consumer'],
   ] as const) {
-    await openDashboard(page, controls, member, { shownOnly: true });
+    await openDashboard(page, w, controls, member);
     await w.check(`${name} dashboard`);
     await w.tab('Profile').click();
     await page.waitForTimeout(300);

@@ -25,22 +25,57 @@ export async function speak(page: Page, language: TestLanguage): Promise<void> {
   await page.addInitScript((code) => window.localStorage.setItem('language', code), language);
 }
 
-/**
- * The names a control or text of English `text` has in `language`: every translation of the
- * catalogue's texts written so in English (one English text may stand for several keys). A text
- * that is not in the catalogue (the service's own, a name) is itself.
- */
-export function say(language: TestLanguage, text: string): string | RegExp {
-  if (language === 'en') return text;
+/** Every form English `text` of the catalogue takes in `language` (one English text may stand
+ *  for several keys); a text that is not in the catalogue (the service's own, a name) is itself. */
+function forms(language: TestLanguage, text: string): string[] {
+  if (language === 'en') return [text];
   const keys = Object.entries(en as Record<string, string>)
     .filter(([, value]) => value === text)
     .map(([key]) => key);
-  if (keys.length === 0) return text;
-  const forms = new Set(
-    keys.map((key) =>
-      language === 'pseudo' ? pseudo(text) : ((ta as Record<string, string>)[key] ?? text),
+  if (keys.length === 0) return [text];
+  return [
+    ...new Set(
+      keys.map((key) =>
+        language === 'pseudo' ? pseudo(text) : ((ta as Record<string, string>)[key] ?? text),
+      ),
     ),
-  );
-  if (forms.size === 1) return [...forms][0];
-  return new RegExp(`^(${[...forms].map(escape).join('|')})$`);
+  ];
+}
+
+/** The name a control or text of English `text` has in `language` (a pattern when several). */
+export function say(language: TestLanguage, text: string): string | RegExp {
+  const all = forms(language, text);
+  if (all.length === 1) return all[0];
+  return new RegExp(`^(${all.map(escape).join('|')})$`);
+}
+
+/** A name that begins with English `text` in `language`, then ", " (a field named with its
+ *  choice). */
+export function sayFirst(language: TestLanguage, text: string): RegExp {
+  return new RegExp(`^(${forms(language, text).map(escape).join('|')}), `);
+}
+
+/**
+ * A pattern of the names a text with placeholders has in `language`, from its English form in the
+ * catalogue (e.g. 'Form : {day}, From date'): each placeholder stands for any text.
+ */
+export function sayPattern(language: TestLanguage, template: string): RegExp {
+  const keys = Object.entries(en as Record<string, string>)
+    .filter(([, value]) => value === template)
+    .map(([key]) => key);
+  const forms = (keys.length ? keys : ['']).map((key) => {
+    const text = language === 'ta' ? ((ta as Record<string, string>)[key] ?? template) : template;
+    const parts = text.split(/(\{\w+\})/);
+    if (language !== 'pseudo') {
+      return parts.map((p) => (/^\{\w+\}$/.test(p) ? '.+' : escape(p))).join('');
+    }
+    // The pseudo-language accents the words around the placeholders and lengthens the whole.
+    const accented = parts
+      .map((p) =>
+        /^\{\w+\}$/.test(p) ? '.+' : escape(p.replace(/[a-zA-Z]/g, (c) => ACCENTS[c] ?? c)),
+      )
+      .join('');
+    return `\\[${accented}·*\\]`;
+  });
+  return new RegExp(`^(${forms.join('|')})$`);
 }

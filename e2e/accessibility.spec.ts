@@ -295,24 +295,24 @@ test('dialogs take the focus and give it back, keep the screen beneath out of re
   expect(await controls.requests('/app/recharge.php')).toHaveLength(1);
 });
 
+/** Presses each key and lists where the focus went when it left the field and its menu. */
+async function tabsStayIn(page: Page, field: string, presses: string[]) {
+  const out: string[] = [];
+  for (const key of presses) {
+    await page.keyboard.press(key);
+    const { role, label } = await page.evaluate(() => ({
+      role: document.activeElement?.getAttribute('role') ?? '',
+      label: document.activeElement?.getAttribute('aria-label') ?? '',
+    }));
+    if (role !== 'menuitem' && !label.startsWith(field)) out.push(`${key}: ${role} ${label}`);
+  }
+  return out;
+}
+
 test('an open menu is named, keeps Tab inside it and closes on Escape; the calendar is a named dialog', async ({
   page,
   controls,
 }) => {
-  /** Presses each key and lists where the focus went when it left the field and its menu. */
-  const tabsStayIn = async (field: string, presses: string[]) => {
-    const out: string[] = [];
-    for (const key of presses) {
-      await page.keyboard.press(key);
-      const { role, label } = await page.evaluate(() => ({
-        role: document.activeElement?.getAttribute('role') ?? '',
-        label: document.activeElement?.getAttribute('aria-label') ?? '',
-      }));
-      if (role !== 'menuitem' && !label.startsWith(field)) out.push(`${key}: ${role} ${label}`);
-    }
-    return out;
-  };
-
   await openDashboard(page, controls, RETAILER);
   await button(page, 'DTH\nRecharge').click();
   const operator = button(page, 'Operator, Select Operator');
@@ -320,7 +320,7 @@ test('an open menu is named, keeps Tab inside it and closes on Escape; the calen
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menu', { name: 'Operator' })).toBeVisible();
   const presses = [...Array(12).fill('Tab'), ...Array(4).fill('Shift+Tab')];
-  expect(await tabsStayIn('Operator, ', presses)).toEqual([]);
+  expect(await tabsStayIn(page, 'Operator, ', presses)).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(operator).toBeFocused();
@@ -332,14 +332,19 @@ test('an open menu is named, keeps Tab inside it and closes on Escape; the calen
   await visible(page.getByRole('button', { name: /, From date$/ })).click();
   await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
   await page.keyboard.press('Escape');
+});
 
+test("Add User's account types: a named menu that keeps Tab and closes on Escape", async ({
+  page,
+  controls,
+}) => {
   await openDashboard(page, controls, ADMIN);
   await button(page, 'Add User').click();
   await expect(page.getByTestId('container-transform')).toHaveCount(0);
   await button(page, 'Account type').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menu', { name: 'Account type' })).toBeVisible();
-  expect(await tabsStayIn('Account type', Array(8).fill('Tab'))).toEqual([]);
+  expect(await tabsStayIn(page, 'Account type', Array(8).fill('Tab'))).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(field(page, 'Name')).toBeVisible();

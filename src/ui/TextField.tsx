@@ -91,6 +91,9 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 ) {
   const [focused, setFocused] = useState(false);
   const [selection, setSelection] = useState<{ start: number; end: number }>();
+  // The label at rest as drawn: a label wrapped onto further lines makes the box taller, so that
+  // it stays inside (and the box keeps that height once the label floats).
+  const [restingLabel, setRestingLabel] = useState(0);
   const floating = focused || value.length > 0;
   // The floating label stands across the border: with a larger font it rises as it grows.
   const { fontScale } = useWindowDimensions();
@@ -108,7 +111,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       <View
         style={[
           styles.box,
-          { minHeight: 56 * Math.max(1, fontScale) },
+          { minHeight: Math.max(56 * Math.max(1, fontScale), restingLabel + 32) },
           { borderColor: edgeColor, borderWidth: focused ? Math.max(2, borderWidth) : borderWidth },
           focused && RING && [RING, { outlineColor: edgeColor }],
         ]}
@@ -128,6 +131,9 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           // At rest a long label wraps rather than being cut (a large font on a narrow phone);
           // floating on the border it stays one line.
           numberOfLines={floating ? 1 : undefined}
+          onLayout={(event) => {
+            if (!floating) setRestingLabel(event.nativeEvent.layout.height);
+          }}
         >
           {label}
         </Text>

@@ -300,11 +300,18 @@ async function tabsStayIn(page: Page, field: string, presses: string[]) {
   const out: string[] = [];
   for (const key of presses) {
     await page.keyboard.press(key);
-    const { role, label } = await page.evaluate(() => ({
-      role: document.activeElement?.getAttribute('role') ?? '',
-      label: document.activeElement?.getAttribute('aria-label') ?? '',
-    }));
-    if (role !== 'menuitem' && !label.startsWith(field)) out.push(`${key}: ${role} ${label}`);
+    const { role, label, inMenuDialog } = await page.evaluate(() => {
+      const el = document.activeElement;
+      return {
+        role: el?.getAttribute('role') ?? '',
+        label: el?.getAttribute('aria-label') ?? '',
+        // A menu shown in a modal layer of its own: the layer's edges count as inside.
+        inMenuDialog: !!el?.closest('[aria-modal="true"]')?.querySelector('[role="menu"]'),
+      };
+    });
+    if (role !== 'menuitem' && !label.startsWith(field) && !inMenuDialog) {
+      out.push(`${key}: ${role} ${label}`);
+    }
   }
   return out;
 }

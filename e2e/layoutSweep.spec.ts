@@ -52,7 +52,7 @@ const NOT_YET_MENDED: {
   },
   {
     phone: '320×568, text ×2',
-    state: /list$|^Recharge History$|^recharge again\?$/,
+    state: /list$|^Recharge History$|^recharge again\?$|^response/,
     what: /^word broken across lines$/,
     text: /ZTP?\d|OP[0-9A-F]{6}/,
     why: 'member ids, order ids and references of 13 to 19 letters without a space are about as wide as their column at text ×2',

@@ -119,7 +119,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  scheme: 'zentopa',
   android: {
     package: ANDROID_PACKAGE,
     versionCode: 1,
@@ -138,9 +137,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-secure-store',
+    // The app's languages, listed in the phone's per-app language setting (Android 13 and later).
+    ['expo-localization', { supportedLocales: { android: ['en', 'hi', 'ta'] } }],
     'expo-web-browser',
     ['expo-font', { android: { fonts: FONT_FILES } }],
     './plugins/datePickerTheme.js',
+    './plugins/releaseSigning.js',
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#0B666A' },

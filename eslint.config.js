@@ -94,7 +94,7 @@ const SHOWN_PROPS = [
   'message',
   'heading',
 ];
-const NOT_TRANSLATED = ['Zentopa', 'OK', '₹', '•', '·', ':', '/', '-', '×'];
+const NOT_TRANSLATED = ['Zentopa', 'Quorvex', 'OK', '₹', '•', '·', ':', '/', '-', '×'];
 const SHOWN_CALLS = new Set([
   'errorBar',
   'successBar',
@@ -138,26 +138,25 @@ const TEXT_RULES = {
   ],
   'texts/no-text-in-calls': 'error',
 };
-// Folders whose texts are still written in place; each leaves this list once it writes them with t().
-const TEXTS_IN_PLACE = [
-  'src/app/**',
-  'src/screens/**',
-  'src/ui/**',
-  'src/feedback/**',
-  'src/rules/**',
-  'src/session/**',
-  'src/navigation/**',
-  'src/journal/**',
-  'src/requests/**',
-  'src/api/**',
-  'src/platform/**',
-];
 
 module.exports = defineConfig([
   expoConfig,
+  // The build's own Babel plugin runs in Node.
+  {
+    files: ['babel/**'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        __dirname: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        require: 'readonly',
+      },
+    },
+  },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...TESTS, ...TEXTS_IN_PLACE],
+    ignores: TESTS,
     plugins: { i18next, texts },
     rules: TEXT_RULES,
   },

@@ -27,7 +27,9 @@ function buildInputs() {
     .sort()
     .map((name) => [name, process.env[name]]);
   const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
-  return JSON.stringify({ env, nodeEnv: process.env.NODE_ENV ?? '', app: exp });
+  // The catalogue's keys name the short names of a production build (babel/compileCatalogues.js).
+  const keys = require('./babel/compileCatalogues').catalogueKeys();
+  return JSON.stringify({ env, nodeEnv: process.env.NODE_ENV ?? '', app: exp, keys });
 }
 
 const inputs = crypto.createHash('sha256').update(buildInputs()).digest('hex').slice(0, 16);

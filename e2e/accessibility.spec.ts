@@ -2,6 +2,7 @@
 // serious or critical violation of WCAG 2.1 A/AA fails the test, every one of them listed), and the
 // dialogs: a dialog takes the focus, gives it back, keeps the screen beneath out of reach, and
 // Escape closes what the back action closes.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from '@playwright/test';
@@ -15,14 +16,16 @@ import {
 } from './support/locators';
 import { openContactList, seedAddressBook } from './support/testHooks';
 
-const AXE = createRequire(__filename).resolve('axe-core/axe.min.js');
+// Evaluated through the browser's debugging protocol: the app's Content-Security-Policy allows
+// no inline script tag, as a page that adds one would need.
+const AXE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 type Found = { state: string; rule: string; nodes: string[] };
 
 /** The serious and critical violations axe finds on the page as it stands. */
 async function audit(page: Page, state: string): Promise<Found[]> {
   await page.waitForTimeout(250); // a dialog's fade-in ends
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const found: Omit<Found, 'state'>[] = await page.evaluate(async () => {
     type Result = {
       violations: { id: string; impact: string; nodes: { target: string[]; html: string }[] }[];
@@ -289,6 +292,8 @@ test('dialogs take the focus and give it back, keep the screen beneath out of re
   // Its controls in order: "Share receipt", then "Done".
   await page.keyboard.press('Tab');
   await expect(button(page, 'Share receipt')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'Send on WhatsApp')).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(button(page, 'Done')).toBeFocused();
   await expect(response).toBeVisible();

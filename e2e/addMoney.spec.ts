@@ -8,6 +8,9 @@ import { ADD, GET_DATA, NOT_REACHED, RETAILER, STATUS } from './support/demo';
 import { expect, openDashboard, test, type Controls } from './support/fixtures';
 import { bar, button, button as cell, shownButton, visible } from './support/locators';
 import { decodeQr, paymentQr } from './support/qr';
+
+const NOT_READABLE =
+  'The answer to your order could not be read. Check your wallet before you try again.';
 import { shot } from './support/shots';
 
 async function openPayment(page: Page, controls: Controls, amount = '250') {
@@ -46,7 +49,7 @@ test('add money 250: the page shows the amount and a QR code that leads to the o
   await expect(page.getByText('Pay via QR Code')).toBeVisible();
 
   await controls.settle('success');
-  await expect(bar(page, '₹250 added to your wallet. Balance: ₹1770')).toBeVisible();
+  await expect(bar(page, '₹250 added to your wallet.')).toBeVisible();
   // a new dashboard above add money (the first one stays below it)
   await expect(visible(page.getByText('Our Services'))).toBeVisible();
   await expect(visible(page.getByLabel('Balance'))).toHaveText('1770');
@@ -104,6 +107,41 @@ test('an order the service refuses, answers with 500, or never answers opens no 
     });
   }
   expect(await controls.orders()).toHaveLength(0);
+});
+
+test("an order answer without a verdict tells the service's reason, or the status of a page that is not 200, and the card follows it up", async ({
+  page,
+  controls,
+}) => {
+  await openDashboard(page, controls);
+  await cell(page, 'Add\nMoney').click();
+  await page.getByLabel('Amount').fill('250');
+  await controls.next({ path: ADD, body: { status: 'error', message: 'Gateway busy, try later' } });
+  await page.getByRole('button', { name: 'Add Money', exact: true }).click();
+  await expect(
+    bar(page, 'Gateway busy, try later. Check your wallet before you try again.'),
+  ).toBeVisible();
+  await expect(bar(page, NOT_READABLE)).toHaveCount(0);
+  await expect(page.getByText('Pay via QR Code')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(visible(page.getByLabel('Payments being confirmed'))).toContainText(
+    "₹250 payment is being confirmed. Don't pay again.",
+  );
+
+  await cell(page, 'Add\nMoney').click();
+  await visible(page.getByLabel('Amount')).fill('250');
+  await controls.next({
+    path: ADD,
+    status: 503,
+    body: '<html><body>Service Unavailable</body></html>',
+    contentType: 'text/html',
+  });
+  await shownButton(page, 'Add Money').click();
+  await shownButton(page, 'Add again').click();
+  await expect(bar(page, 'http.post error: status code= 503')).toBeVisible();
+  await expect(bar(page, NOT_READABLE)).toBeVisible();
+  await expect(page.getByText('Pay via QR Code')).toHaveCount(0);
+  expect(await controls.requests(ADD)).toHaveLength(2);
 });
 
 test('a poll answer slower than 3 s gets no second request meanwhile', async ({
@@ -202,7 +240,8 @@ test('Share QR downloads a PNG of the same address as the page QR; the poll goes
 
   await expect(page.getByText('Pay via QR Code')).toBeVisible();
   await controls.settle('success');
-  await expect(bar(page, '₹250 added to your wallet. Balance: ₹1770')).toBeVisible();
+  await expect(bar(page, '₹250 added to your wallet.')).toBeVisible();
+  expect(await controls.balance(RETAILER)).toBe('1770');
 });
 
 test('Add Money asks about an order still being confirmed: Cancel creates none, Add again opens a new one', async ({

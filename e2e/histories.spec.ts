@@ -173,6 +173,46 @@ test('wallet history: a header per day with its money in and out; Export downloa
   expect(rows[0].slice(1, 4)).toEqual(['credit', '500', '1520']);
 });
 
+test("wallet history: the ledger's own order, a day header wherever the day changes", async ({
+  page,
+  controls,
+}) => {
+  const at = (d: Date, time: string) => `${isoDay(d)} ${time}`;
+  const record = (reference: string, type: string, amount: string, dateTime: string) => ({
+    balance: '1000',
+    type,
+    amount,
+    mode: 'UPI',
+    reference,
+    remark: 'entry',
+    date_time: dateTime,
+  });
+  await controls.next({
+    path: HISTORY,
+    body: {
+      status: 'success',
+      data: [
+        record('W1', 'credit', '100', at(day(0).date, '18:00:00')),
+        record('W2', 'debit', '40', at(day(1).date, '12:00:00')),
+        record('W3', 'debit', '25', at(day(0).date, '09:00:00')),
+      ],
+    },
+  });
+  await openDashboard(page, controls);
+  await cell(page, 'Wallet History').click();
+  await expect(page.getByRole('heading', { name: / · Out / })).toHaveText([
+    `${day(0).text}In ₹100 · Out ₹0`,
+    `${day(1).text}In ₹0 · Out ₹40`,
+    `${day(0).text}In ₹0 · Out ₹25`,
+  ]);
+  await expect(page.getByLabel(/^Wallet entry /)).toHaveCount(3);
+  expect(
+    await page
+      .getByLabel(/^Wallet entry /)
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+  ).toEqual(['Wallet entry W1', 'Wallet entry W2', 'Wallet entry W3']);
+});
+
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 test('recharge history: Export downloads one row per card; an empty list exports nothing and says so', async ({

@@ -50,7 +50,11 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByLabel('Username', { exact: true })).toBeVisible();
     await expect(page.getByLabel('Username', { exact: true })).toHaveValue('');
-    expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
+    // Nothing of the member stays; the phone's language choice does.
+    expect(await page.evaluate(() => Object.keys(window.localStorage).sort())).toEqual([
+      'language',
+      'phoneLanguage',
+    ]);
   });
 
   test('a stored session on reload opens the dashboard without a login request', async ({

@@ -115,6 +115,25 @@ test('a recharge answered 200 without a status is not known: Confirm Details clo
   expect(await controls.requests(RECHARGE)).toHaveLength(1);
 });
 
+test('a recharge answered by a 503 page: its status bar beside the unknown outcome', async ({
+  page,
+  controls,
+}) => {
+  await openDashboard(page, controls, RETAILER, { shownOnly: true });
+  await prepaid199(page);
+  await controls.next({
+    path: RECHARGE,
+    status: 503,
+    body: '<html><body>Service Unavailable</body></html>',
+    contentType: 'text/html',
+  });
+  await confirm(page);
+  await expect(bar(page, 'http.post error: status code= 503')).toBeVisible();
+  await expect(bar(page, UNKNOWN_OUTCOME)).toBeVisible();
+  await expect(page.getByText('Confirm Details', { exact: true })).toHaveCount(0);
+  expect(await controls.requests(RECHARGE)).toHaveLength(1);
+});
+
 test('a recharge the service never answers ends at its deadline as not known, with a line on the card', async ({
   page,
   controls,
@@ -168,10 +187,67 @@ test('a status poll the service never answers is given up and the poll goes on, 
   await expect(page.getByText('Pay via QR Code')).toBeVisible();
   await expect.poll(async () => (await controls.requests(STATUS)).length).toBe(1);
   await controls.settle('success');
-  await expect(bar(page, '₹250 added to your wallet. Balance: ₹1770')).toBeVisible({
+  await expect(bar(page, '₹250 added to your wallet.')).toBeVisible({
     timeout: 20_000,
   });
+  expect(await controls.balance(RETAILER)).toBe('1770');
   expect((await controls.requests(STATUS)).length).toBeGreaterThanOrEqual(2);
+});
+
+test('offline at Confirm: "No internet connection!", nothing sent or followed up, Confirm Details as it was; online again, the same Confirm recharges', async ({
+  page,
+  context,
+  controls,
+}) => {
+  await openDashboard(page, controls, RETAILER, { shownOnly: true });
+  await prepaid199(page);
+  await button(page, 'Recharge Now!').click();
+  await field(page, 'M-Pin').pressSequentially('1234');
+  await context.setOffline(true);
+  await button(page, 'Confirm').click();
+  await expect(bar(page, 'No internet connection!')).toBeVisible();
+  await expect(page.getByText('Confirm Details', { exact: true })).toBeVisible();
+  await expect(field(page, 'M-Pin')).toHaveValue('1234');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(bar(page, UNKNOWN_OUTCOME)).toHaveCount(0);
+  expect(await controls.requests(RECHARGE)).toHaveLength(0);
+  expect(await page.evaluate(() => localStorage.getItem('journal'))).toBeNull();
+
+  await context.setOffline(false);
+  await button(page, 'Confirm').click();
+  await expect(page.getByText(/^Recharge: (success|pending)$/)).toBeVisible();
+  expect(await oneKey(controls, RECHARGE)).toBe(1);
+  expect((await controls.histories(RETAILER)).recharge).toHaveLength(1);
+});
+
+test('offline at Add Money: "No internet connection!", no order, and no card saying not to pay again', async ({
+  page,
+  context,
+  controls,
+}) => {
+  await openDashboard(page, controls, RETAILER, { shownOnly: true });
+  await button(page, 'Add\nMoney').click();
+  await expect(page.getByText('Add Money Online')).toBeVisible();
+  await visible(page.getByLabel('Amount')).pressSequentially('250');
+  await context.setOffline(true);
+  await button(page, 'Add Money').click();
+  await expect(bar(page, 'No internet connection!')).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(page.getByText('Pay via QR Code')).toHaveCount(0);
+  expect(await controls.requests(ADD)).toHaveLength(0);
+  expect(await controls.orders()).toHaveLength(0);
+  expect(await page.evaluate(() => localStorage.getItem('journal'))).toBeNull();
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(visible(page.getByText('Our Services'))).toBeVisible();
+  await expect(card(page)).toHaveCount(0);
+  // Online again, the order goes as the first one would have.
+  await button(page, 'Add\nMoney').click();
+  await visible(page.getByLabel('Amount')).pressSequentially('250');
+  await button(page, 'Add Money').click();
+  await expect(page.getByText('Pay via QR Code')).toBeVisible();
+  expect(await oneKey(controls, ADD)).toBe(1);
 });
 
 test('offline: "No internet connection!", "Please wait..." and no request', async ({

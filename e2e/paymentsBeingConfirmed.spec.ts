@@ -97,6 +97,32 @@ test('add money left by back: the card says not to pay again; settled later, bac
   expect(await controls.requests(STATUS)).toHaveLength(polls + 1);
 });
 
+test('after a reload the card asks about an open order at once and again 10 s later', async ({
+  page,
+  controls,
+}) => {
+  await openDashboard(page, controls);
+  await button(page, 'Add\nMoney').click();
+  await page.getByLabel('Amount').fill('250');
+  await button(page, 'Add Money').click();
+  await expect(page.getByText('Pay via QR Code')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(card(page)).toContainText("₹250 payment is being confirmed. Don't pay again.");
+
+  const before = (await controls.requests(STATUS)).length;
+  await page.reload();
+  await expect(card(page)).toContainText("₹250 payment is being confirmed. Don't pay again.");
+  await expect
+    .poll(async () => (await controls.requests(STATUS)).length, { timeout: 12_000 })
+    .toBe(before + 2);
+  const [first, second] = (await controls.requests(STATUS))
+    .slice(before)
+    .map((r) => new Date(r.at).getTime());
+  expect(second - first).toBeGreaterThan(9_000);
+  expect(second - first).toBeLessThan(10_800);
+});
+
 test('an order unconfirmed after 24 hours: no more status reads, a link to Support, and dismissed for good', async ({
   page,
   controls,

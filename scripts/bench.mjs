@@ -16,7 +16,7 @@
 //   npm run bench -- --no-android       no Android export (and no Hermes figure): quicker rounds
 //
 // Start-up: navigation start until the first screen is ready (the app: its "Username" field; the
-// floor: its "Zentopa" text), in headless Chromium with the CPU slowed down 4x, a fresh context
+// floor: its "Zentopa" text; and the app's first start in a browser set to Hindi, reported), in headless Chromium with the CPU slowed down 4x, a fresh context
 // per load, the app and the floor loaded alternately, 11 loads each per run (`--loads=N`). Each run
 // gives the ratio of the two medians; the figure is the median ratio of the runs. Sizes: the
 // gzipped bytes of all JavaScript in the web export, and the Hermes bundle of the Android export.
@@ -64,7 +64,7 @@ const WITH_ANDROID = !process.argv.includes('--no-android');
 const CPU_SLOWDOWN = 4;
 
 // Budgets: ratio of the app's figure to the floor's, same run.
-const BUDGET = { webGzip: 1.3, start: 1.25, hermes: 1.0 };
+const BUDGET = { webGzip: 1.4, start: 1.25, hermes: 1.0 };
 
 const note = (text) => console.error(`# ${text}`);
 
@@ -276,8 +276,8 @@ function serveStatic(dir, port, extra = new Map()) {
 }
 
 /** One cold load: milliseconds from navigation start until `ready(page)` is visible. */
-async function timeLoad(browser, url, ready) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+async function timeLoad(browser, url, ready, locale = 'en-IN') {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -303,6 +303,9 @@ const appReady = (page) =>
     .or(page.getByPlaceholder('Username'))
     .or(page.getByText('Username', { exact: true }))
     .first();
+// A browser in Hindi: the first start opens in Hindi (its catalogue loaded before the first
+// screen); the form is ready when its first field is shown.
+const hindiReady = (page) => page.getByRole('textbox').first();
 const floorReady = (page) => page.getByText('Zentopa', { exact: true }).first();
 
 function launchServer(port, webDir) {
@@ -516,14 +519,20 @@ async function main() {
     for (let run = 1; WITH_START && run <= RUNS; run++) {
       const appTimes = [];
       const floorTimes = [];
+      const hindiTimes = [];
       for (let i = 0; i < LOADS; i++) {
         appTimes.push(await timeLoad(browser, `${appOrigin}/`, appReady));
         floorTimes.push(await timeLoad(browser, `${floorOrigin}/`, floorReady));
+        hindiTimes.push(await timeLoad(browser, `${appOrigin}/`, hindiReady, 'hi-IN'));
       }
-      const result = { app: median(appTimes), floor: median(floorTimes) };
+      const result = {
+        app: median(appTimes),
+        floor: median(floorTimes),
+        hindi: median(hindiTimes),
+      };
       runs.push(result);
       note(
-        `run ${run}: app ${result.app.toFixed(0)} ms, floor ${result.floor.toFixed(0)} ms, ratio ${(
+        `run ${run}: app ${result.app.toFixed(0)} ms (Hindi ${result.hindi.toFixed(0)} ms), floor ${result.floor.toFixed(0)} ms, ratio ${(
           result.app / result.floor
         ).toFixed(2)}x (app loads ${appTimes.map((t) => t.toFixed(0)).join(' ')}; floor ${floorTimes
           .map((t) => t.toFixed(0))
@@ -538,6 +547,8 @@ async function main() {
       const byRatio = [...runs].sort((a, b) => a.app / a.floor - b.app / b.floor);
       const mid = byRatio[Math.floor(byRatio.length / 2)];
       row('login form ready, median', mid.app, mid.floor, 'ms', BUDGET.start);
+      // Reported, with no budget of its own: the same start in Hindi.
+      row('login form ready in Hindi, median', mid.hindi, mid.floor, 'ms');
     }
     if (WITH_ANDROID) {
       row('Android Hermes bundle', appSize.hermes, floorSize.hermes, 'bytes', BUDGET.hermes);

@@ -1,6 +1,6 @@
 // Generates the Android project in a throw-away copy of the app and checks what the generated
-// manifest ships: the permissions, backup and cleartext settings, the package name and the
-// <queries> entries that canOpenURL depends on. The work tree itself is never prebuilt.
+// manifest ships: the permissions, backup and cleartext settings, the package name, the
+// <queries> entries that canOpenURL depends on, no link filter, and the release build's own key. The work tree itself is never prebuilt.
 //
 //   npx tsx scripts/check-android-manifest.ts [--json=FILE] [--keep]
 import { spawnSync } from 'node:child_process';
@@ -135,6 +135,19 @@ async function main(): Promise<void> {
       `got ${app['android:usesCleartextTraffic']}`,
     );
 
+    // The app's languages in the phone's per-app language setting (Android 13 and later).
+    const localesFile = path.join(dir, 'android/app/src/main/res/xml/locales_config.xml');
+    const locales = fs.existsSync(localesFile)
+      ? [...fs.readFileSync(localesFile, 'utf8').matchAll(/android:name="([^"]+)"/g)].map(
+          (m) => m[1],
+        )
+      : [];
+    check(
+      'the per-app languages are en, hi, ta (android:localeConfig)',
+      app['android:localeConfig'] === '@xml/locales_config' && locales.join() === 'en,hi,ta',
+      `localeConfig ${app['android:localeConfig']}, locales ${locales.join(', ')}`,
+    );
+
     // Package name: the manifest may carry it; the Gradle namespace and applicationId must.
     const manifestPackage = top.$?.package;
     const gradle = fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
@@ -146,6 +159,37 @@ async function main(): Promise<void> {
         applicationId === ANDROID_PACKAGE &&
         (manifestPackage === undefined || manifestPackage === ANDROID_PACKAGE),
       `namespace ${namespace}, applicationId ${applicationId}, manifest package ${manifestPackage}`,
+    );
+
+    // No link opens the app: its activities have no VIEW filter (the app has no scheme of its own).
+    const activities = children(children(top, 'application')[0], 'activity');
+    const linkFilters = activities.flatMap((activity) =>
+      children(activity, 'intent-filter')
+        .filter((f) => children(f, 'action').some((a) => a.$?.['android:name'] === VIEW))
+        .map((f) =>
+          children(f, 'data')
+            .map((d) => d.$?.['android:scheme'] ?? '?')
+            .join(' '),
+        ),
+    );
+    check(
+      'no activity has a link (VIEW) intent filter',
+      linkFilters.length === 0,
+      `schemes: ${linkFilters.join(', ')}`,
+    );
+
+    // The release build type is never signed with the debug key (plugins/releaseSigning.js).
+    const release =
+      /buildTypes\s*\{[\s\S]*?\brelease\s*\{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+    check(
+      'the release build is signed with its own key, never the debug key',
+      /signingConfig\s+signingConfigs\.release/.test(release) &&
+        !release.includes('signingConfigs.debug'),
+      release === '' ? 'no release build type found' : release.trim().split('\n')[0],
+    );
+    check(
+      'a release task without a key of its own fails',
+      /gradle\.taskGraph\.whenReady[\s\S]*throw new GradleException/.test(gradle),
     );
 
     // <queries>: the packages and links the app asks about.

@@ -1,11 +1,24 @@
 // The stand-in service: every endpoint the app calls, the web build, and optional test controls.
 import { serve } from '@hono/node-server';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 
 import { endpoints } from './endpoints';
-import { type App, type AppEnv, type Ctx, isServicePath, JSON_TYPE, parseFields } from './lib';
+import { securityHeaders } from './headers';
+import {
+  type App,
+  type AppEnv,
+  type Ctx,
+  failed,
+  formOf,
+  isServicePath,
+  JSON_TYPE,
+  memberByKey,
+  parseFields,
+} from './lib';
 import { accountRoutes } from './routes/account';
 import { networkRoutes } from './routes/network';
 import { pageRoutes } from './routes/pages';
@@ -15,7 +28,14 @@ import { sessionRoutes } from './routes/session';
 import { testControlRoutes } from './routes/testControls';
 import { walletRoutes } from './routes/wallet';
 import { demoLogins } from './seed';
-import { KEPT_ANSWER_MS, type KeptAnswer, type QueuedAnswer, ServiceState } from './state';
+import {
+  type Field,
+  type KeptAnswer,
+  type QueuedAnswer,
+  DAY_MS,
+  type ServiceSettings,
+  ServiceState,
+} from './state';
 import { webBuild } from './static';
 
 export interface AppOptions {
@@ -25,7 +45,15 @@ export interface AppOptions {
   /** No console output (tests). */
   quiet?: boolean;
   state?: ServiceState;
+  /** Settings of a new state (when `state` is not given). */
+  settings?: Partial<ServiceSettings>;
+  /** The origin the service writes into the addresses it hands out, e.g. the pay page's in the
+   *  QR code; `http://127.0.0.1:8787` when not given (startServer: its listening socket's). */
+  publicOrigin?: string | (() => string);
 }
+
+/** Requests with a larger body are refused before they are read. */
+export const MAX_BODY_BYTES = 64 * 1024;
 
 const routeModules = [
   sessionRoutes,
@@ -81,30 +109,61 @@ const MONEY_PATHS: ReadonlySet<string> = new Set([
   endpoints.addMoney.path,
 ]);
 
+/** A money request's idempotency key, whose member sent it, and what it asked. */
+interface Idempotent {
+  key: string;
+  owner: string;
+  form: string;
+}
+
 /**
- * Handles a money request once per member and idempotency key (kept 24 hours): a request whose
- * key was seen gets the first answer again, waiting for it while the first is still being
- * handled, and changes nothing. Without a key (or on other paths) the request is simply handled.
+ * What a money request asks: its path and its fields (the session key left out: a resend is the
+ * same request whatever key the member's session has meanwhile), as a hash.
+ */
+function formHash(path: string, fields: Field[]): string {
+  const asked = fields
+    .filter(([name]) => name !== 'login_key')
+    .sort(([a, x], [b, y]) => (a < b ? -1 : a > b ? 1 : x < y ? -1 : x > y ? 1 : 0));
+  return createHash('sha256')
+    .update(JSON.stringify([path, asked]))
+    .digest('hex');
+}
+
+const refusedKey = (message: string) =>
+  new Response(JSON.stringify({ status: 'failed', message }), {
+    status: 422,
+    headers: { 'Content-Type': JSON_TYPE },
+  });
+
+/**
+ * Handles a money request once per idempotency key (kept 24 hours): a request whose key was seen,
+ * from the same member with the same form, gets the first answer again, waiting for it while the
+ * first is still being handled, and changes nothing. The key of another member, or with another
+ * form, is refused (422). Without a key (or on other paths) the request is simply handled.
  */
 async function handleOnce(
   c: Ctx,
   next: () => Promise<void>,
   state: ServiceState,
-  scope: string | undefined,
+  idem: Idempotent | undefined,
 ): Promise<Response | undefined> {
-  if (scope === undefined) {
+  if (idem === undefined) {
     await next();
     return undefined;
   }
-  const now = Date.now();
-  const kept = state.keptAnswers.get(scope);
-  if (kept && now - kept.at < KEPT_ANSWER_MS) {
+  state.pruneKeptAnswers();
+  const kept = state.keptAnswers.get(idem.key);
+  if (kept) {
+    if (kept.owner !== idem.owner) return refusedKey('This Idempotency-Key is not yours.');
+    if (kept.form !== idem.form) {
+      return refusedKey('This Idempotency-Key was already used for another request.');
+    }
     const first = await kept.answer;
     return new Response(first.body, { status: first.status, headers: first.headers });
   }
   let done!: (answer: FirstAnswer) => void;
   const answer = new Promise<FirstAnswer>((resolve) => (done = resolve));
-  state.keptAnswers.set(scope, { at: now, answer });
+  state.keptAnswers.set(idem.key, { at: state.now(), owner: idem.owner, form: idem.form, answer });
   await next();
   const res = c.res;
   done({ status: res.status, headers: [...res.headers], body: await res.clone().text() });
@@ -116,8 +175,11 @@ export function defaultWebDir(): string | undefined {
 }
 
 export function createApp(options: AppOptions = {}): App {
-  const state = options.state ?? new ServiceState();
+  const state = options.state ?? new ServiceState(options.settings);
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
+  const publicOrigin = options.publicOrigin ?? 'http://127.0.0.1:8787';
+  const origin = typeof publicOrigin === 'string' ? () => publicOrigin : publicOrigin;
+  const testControls = !!options.testControls;
   const app = new Hono<AppEnv>();
 
   app.onError((err, c) => {
@@ -130,7 +192,23 @@ export function createApp(options: AppOptions = {}): App {
   // may then resend a request whose reused connection dropped. `Connection: close` is sent only
   // when a test asks for it.
 
-  // Record service requests (fields in the order sent) and play scripted answers.
+  app.use('*', securityHeaders(origin));
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) =>
+        c.body(
+          JSON.stringify({ status: 'failed', message: 'The request is too large.' }),
+          413,
+          // the rest of the body is not read: the connection is not used again
+          { 'Content-Type': JSON_TYPE, Connection: 'close' },
+        ),
+    }),
+  );
+
+  // Read service requests (fields in the order sent), record them for the test controls, check
+  // the session of a money request with a key, and play scripted answers.
   app.use('*', async (c, next) => {
     const path = c.req.path;
     if (path.startsWith('/__test/')) return next();
@@ -139,22 +217,29 @@ export function createApp(options: AppOptions = {}): App {
       const fields = parseFields(text);
       c.set('fields', fields);
       const idempotencyKey = c.req.header('Idempotency-Key');
-      state.requests.push({
-        path,
-        method: c.req.method,
-        fields,
-        at: new Date().toISOString(),
-        ...(idempotencyKey !== undefined ? { idempotencyKey } : {}),
-      });
+      // Fields hold passwords, M-PINs and codes: kept only for the test controls.
+      if (testControls) {
+        state.recordRequest({
+          path,
+          method: c.req.method,
+          fields,
+          at: new Date(state.now()).toISOString(),
+          ...(idempotencyKey !== undefined ? { idempotencyKey } : {}),
+        });
+      }
     }
     const key = c.req.header('Idempotency-Key');
-    const scope =
-      c.req.method === 'POST' && MONEY_PATHS.has(path) && key
-        ? `${(c.get('fields') ?? []).find(([n]) => n === 'username')?.[1] ?? ''} ${key}`
-        : undefined;
-    const handle = () => handleOnce(c, next, state, scope);
+    let idem: Idempotent | undefined;
+    if (c.req.method === 'POST' && MONEY_PATHS.has(path) && key) {
+      // The session first: no answer is replayed to a request without a live one.
+      const form = formOf(c);
+      const check = memberByKey(state, form.get('login_key'), form.get('username'));
+      if (!check.member) return failed(c, check.message);
+      idem = { key, owner: check.member.username, form: formHash(path, c.get('fields') ?? []) };
+    }
+    const handle = () => handleOnce(c, next, state, idem);
     // A request whose key is marked: handled (the first answer replayed), then dropped again.
-    if (scope !== undefined && state.dropKeys.has(scope)) {
+    if (idem !== undefined && state.dropKeys.has(idem.key)) {
       await handle();
       return dropConnection(c);
     }
@@ -168,7 +253,7 @@ export function createApp(options: AppOptions = {}): App {
     }
     if (scripted.drop) return cutOff(c);
     if (scripted.dropAfterProcessing) {
-      if (scripted.everyAttempt && scope !== undefined) state.dropKeys.add(scope);
+      if (scripted.everyAttempt && idem !== undefined) state.dropKeys.add(idem.key);
       await handle();
       return dropConnection(c);
     }
@@ -185,8 +270,9 @@ export function createApp(options: AppOptions = {}): App {
     return answer;
   });
 
-  if (options.testControls) testControlRoutes(app, { state, log });
-  for (const register of routeModules) register(app, { state, log });
+  const ctx = { state, log, testControls, origin };
+  if (testControls) testControlRoutes(app, ctx);
+  for (const register of routeModules) register(app, ctx);
 
   app.get('*', webBuild(options.webDir ?? defaultWebDir()));
   return app;
@@ -205,16 +291,22 @@ export interface RunningServer {
 
 export function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
-  const state = options.state ?? new ServiceState();
+  const state = options.state ?? new ServiceState(options.settings);
   const webDir = options.webDir ?? defaultWebDir();
-  const app = createApp({ ...options, webDir, state });
+  // Until it is listening the socket's own address is not known; no request comes before.
+  let url = '';
+  const publicOrigin = options.publicOrigin ?? (() => url);
+  const app = createApp({ ...options, webDir, state, publicOrigin });
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 8787, hostname: host });
     server.once('error', reject);
     server.once('listening', () => {
       const { port } = server.address() as AddressInfo;
-      const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-      if (!options.quiet) printBanner(url, state, webDir, !!options.testControls);
+      url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+      if (!options.quiet) {
+        const origin = typeof publicOrigin === 'string' ? publicOrigin : publicOrigin();
+        printBanner(url, origin, state, webDir, !!options.testControls);
+      }
       resolve({
         url,
         state,
@@ -228,8 +320,17 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
   });
 }
 
-function printBanner(url: string, state: ServiceState, webDir: string | undefined, tests: boolean) {
+function printBanner(
+  url: string,
+  origin: string,
+  state: ServiceState,
+  webDir: string | undefined,
+  tests: boolean,
+) {
   console.log(`Zentopa stand-in service on ${url}`);
+  if (origin !== url) console.log(`Public origin: ${origin}`);
+  const days = state.settings.keyLifetimeMs / DAY_MS;
+  console.log(`Session keys last ${days} day${days === 1 ? '' : 's'}`);
   console.log(webDir ? `Web app: ${url}/ (from ${webDir}/)` : 'Web app: no build found');
   if (tests) console.log('Test controls: on (/__test/*)');
   console.log('\nDemo logins:');

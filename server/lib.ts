@@ -1,8 +1,10 @@
 // Helpers shared by the route modules: form access, JSON answers, session lookup, HTML pages.
 import type { HttpBindings } from '@hono/node-server';
 import type { Context, Hono } from 'hono';
+import { randomBytes } from 'node:crypto';
 
 import type { Endpoint } from './endpoints';
+import { minutesText } from './limits';
 import type { Member } from './model';
 import type { Field, ServiceState } from './state';
 
@@ -17,6 +19,10 @@ export interface RouteContext {
   state: ServiceState;
   /** The service's own console; silent when the server runs quietly (tests). */
   log: (line: string) => void;
+  /** Whether the test controls are on. */
+  testControls: boolean;
+  /** The public origin of the service ("http://host:port"): every address it writes starts so. */
+  origin: () => string;
 }
 
 export type RouteModule = (app: App, ctx: RouteContext) => void;
@@ -81,12 +87,53 @@ export type SessionCheck =
  * treats as the end of a session.
  */
 export function memberByKey(state: ServiceState, key: string, username: string): SessionCheck {
-  const owner = state.sessions.get(key);
+  const owner = state.sessionOwner(key);
   if (!owner) return { message: 'Session Expired' };
   const member = state.members.get(username);
   if (owner !== username || !member) return { message: 'Invalid Username' };
   if (!member.active) return { message: 'User Inactive' };
   return { member };
+}
+
+/** The address of the client that sent the request ("local" in-process, without a socket). */
+export function clientAddress(c: Ctx): string {
+  return c.env?.incoming?.socket?.remoteAddress ?? 'local';
+}
+
+/**
+ * Tries an M-PIN under the M-PIN limit (wrong ones on every endpoint count together): undefined
+ * when it is the member's, else the refusal; `wrong` is the endpoint's words for a wrong M-PIN.
+ */
+export function mpinRefusal(
+  state: ServiceState,
+  c: Ctx,
+  member: Member,
+  mpin: string,
+  wrong: string,
+): string | undefined {
+  const limit = state.limits.mpin;
+  const address = clientAddress(c);
+  const lockedText = (ms: number) =>
+    `Too many wrong M-PINs. M-PIN use is locked for ${minutesText(ms)}.`;
+  const locked = limit.lockedFor(member.username, address, state.now());
+  if (locked) return lockedText(locked);
+  if (mpin === member.mpin) {
+    limit.succeed(member.username);
+    return undefined;
+  }
+  limit.fail(member.username, address, state.now());
+  const lockedNow = limit.lockedFor(member.username, address, state.now());
+  return lockedNow ? lockedText(lockedNow) : wrong;
+}
+
+/** What the app's rule says of a new password (the app's own words), or undefined when it passes. */
+export function passwordRefusal(password: string): string | undefined {
+  return password.length === 0 ? 'Enter password' : undefined;
+}
+
+/** The first password of a new account: 64 random bits after a fixed start. */
+export function firstPassword(): string {
+  return `Ztp@${randomBytes(8).toString('hex')}`;
 }
 
 export function escapeHtml(value: unknown): string {
@@ -126,6 +173,6 @@ ${body}
 `;
 }
 
-export function html(c: Ctx, page: string, status: 200 | 404 = 200): Response {
+export function html(c: Ctx, page: string, status: 200 | 403 | 404 = 200): Response {
   return c.body(page, status, { 'Content-Type': HTML_TYPE });
 }

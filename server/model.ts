@@ -100,4 +100,7 @@ export interface AddMoneyOrder {
   message: string;
   /** status polls answered while open (the first one answers without a type) */
   openPolls: number;
+  /** What the pay page asks for before it settles the order without test controls: printed on
+   *  the service's console, never put into the QR code or the UPI links. */
+  payCode: string;
 }

@@ -73,9 +73,9 @@ describe('login and the session check', () => {
       'Invalid Username',
     ],
     [
-      'an inactive member',
+      'a member made inactive after the login',
       async (app: ReturnType<typeof testApp>) => [
-        await login(app, 'ZTP9876500008', 'Inactive@123'),
+        (await control(app, 'session', { username: 'ZTP9876500008' })).login_key,
         'ZTP9876500008',
       ],
       'User Inactive',

@@ -1,6 +1,7 @@
 // The in-memory state of the stand-in service. Nothing is persisted; reset() goes back to the seed.
 import { randomBytes } from 'node:crypto';
 
+import { DEFAULT_LIMITS, FailureLimit, type LimitSettings, SendLimit } from './limits';
 import type { AddMoneyOrder, HistoryEntry, Member, RechargeRecord, WalletRecord } from './model';
 import { DEFAULT_RELEASE, seedMembers } from './seed';
 import { seedLedger, seedRecharges } from './walletSeed';
@@ -34,9 +35,12 @@ export interface QueuedAnswer {
   times: number;
 }
 
-/** The first answer to a money request, kept under its member and idempotency key. */
+/** The first answer to a money request, kept under its idempotency key. */
 export interface KeptAnswer {
   at: number;
+  /** The member who sent the key, and a hash of the form sent with it. */
+  owner: string;
+  form: string;
   /** Resolves once the first request with the key has been handled. */
   answer: Promise<{ status: number; headers: [string, string][]; body: string }>;
 }
@@ -50,12 +54,56 @@ export interface Release {
 
 const OTP_LIFETIME_MS = 10 * 60 * 1000;
 
+/** The service's requests kept for the test controls; older ones are dropped. */
+export const RECORDED_REQUESTS = 500;
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface Session {
+  username: string;
+  openedAt: number;
+}
+
+export interface ServiceSettings {
+  /** How long a session key answers after its login. */
+  keyLifetimeMs: number;
+  limits: LimitSettings;
+}
+
+export const DEFAULT_SETTINGS: ServiceSettings = {
+  keyLifetimeMs: 30 * DAY_MS,
+  limits: DEFAULT_LIMITS,
+};
+
+/** The limits' counters, made from the settings. */
+export class Limits {
+  readonly login: FailureLimit;
+  readonly mpin: FailureLimit;
+  readonly resetCode: FailureLimit;
+  readonly otpSend: SendLimit;
+
+  constructor(readonly settings: LimitSettings) {
+    this.login = new FailureLimit(settings.login);
+    this.mpin = new FailureLimit(settings.mpin);
+    this.resetCode = new FailureLimit(settings.resetCode);
+    this.otpSend = new SendLimit(settings.otpSend);
+  }
+
+  clear() {
+    for (const limit of [this.login, this.mpin, this.resetCode, this.otpSend]) limit.clear();
+  }
+}
+
 export class ServiceState {
+  /** The service's clock; tests replace it to move time on. */
+  now: () => number = () => Date.now();
+  readonly settings: ServiceSettings;
+  readonly limits: Limits;
   members = new Map<string, Member>();
-  /** session key -> user name */
-  sessions = new Map<string, string>();
-  /** mobile number -> the last one-time code sent to it */
-  otps = new Map<string, { code: string; expiresAt: number }>();
+  /** session key -> whose it is and when it was made */
+  sessions = new Map<string, Session>();
+  /** mobile number -> the last one-time code sent to it, and the wrong codes tried against it */
+  otps = new Map<string, { code: string; expiresAt: number; wrong: number }>();
   requests: RecordedRequest[] = [];
   queue = new Map<string, QueuedAnswer[]>();
   release: Release = { ...DEFAULT_RELEASE };
@@ -70,14 +118,16 @@ export class ServiceState {
    *  them; the histories above hold them too) */
   rechargeHistory = new Map<string, RechargeRecord[]>();
   walletHistory = new Map<string, WalletRecord[]>();
-  /** "member idempotency-key" -> the first answer to the money request that carried it */
+  /** idempotency key -> the first answer to the money request that carried it, oldest first */
   keptAnswers = new Map<string, KeptAnswer>();
-  /** "member idempotency-key" of requests whose every attempt is handled, then dropped */
+  /** idempotency keys of requests whose every attempt is handled, then dropped */
   dropKeys = new Set<string>();
   /** Counts the resets: a delayed request that outlives a reset is not handled afterwards. */
   generation = 0;
 
-  constructor() {
+  constructor(settings: Partial<ServiceSettings> = {}) {
+    this.settings = { ...DEFAULT_SETTINGS, ...settings };
+    this.limits = new Limits(this.settings.limits);
     this.reset();
   }
 
@@ -96,17 +146,49 @@ export class ServiceState {
     this.walletHistory = new Map();
     this.keptAnswers.clear();
     this.dropKeys.clear();
+    this.limits.clear();
     this.generation += 1;
   }
 
   openSession(username: string): string {
     const key = randomBytes(24).toString('hex');
-    this.sessions.set(key, username);
+    this.sessions.set(key, { username, openedAt: this.now() });
     return key;
   }
 
+  /** Whose live session `key` is; an expired key is forgotten. */
+  sessionOwner(key: string): string | undefined {
+    const session = this.sessions.get(key);
+    if (!session) return undefined;
+    if (this.now() - session.openedAt >= this.settings.keyLifetimeMs) {
+      this.sessions.delete(key);
+      return undefined;
+    }
+    return session.username;
+  }
+
   endSessions(username: string) {
-    for (const [key, owner] of this.sessions) if (owner === username) this.sessions.delete(key);
+    for (const [key, session] of this.sessions) {
+      if (session.username === username) this.sessions.delete(key);
+    }
+  }
+
+  /** Keeps a service request for the test controls, the latest RECORDED_REQUESTS of them. */
+  recordRequest(request: RecordedRequest) {
+    this.requests.push(request);
+    if (this.requests.length > RECORDED_REQUESTS) {
+      this.requests.splice(0, this.requests.length - RECORDED_REQUESTS);
+    }
+  }
+
+  /** Forgets the kept answers older than a day (they are kept in the order they were made). */
+  pruneKeptAnswers() {
+    const now = this.now();
+    for (const [key, kept] of this.keptAnswers) {
+      if (now - kept.at < KEPT_ANSWER_MS) break;
+      this.keptAnswers.delete(key);
+      this.dropKeys.delete(key);
+    }
   }
 
   memberByMobile(mobile: string): Member | undefined {
@@ -114,16 +196,24 @@ export class ServiceState {
     return undefined;
   }
 
-  issueOtp(mobile: string, now = Date.now()): string {
+  issueOtp(mobile: string): string {
     const code = String(100000 + (randomBytes(4).readUInt32BE() % 900000));
-    this.otps.set(mobile, { code, expiresAt: now + OTP_LIFETIME_MS });
+    this.otps.set(mobile, { code, expiresAt: this.now() + OTP_LIFETIME_MS, wrong: 0 });
     return code;
   }
 
-  /** True when `code` is the live code of `mobile`. */
-  otpMatches(mobile: string, code: string, now = Date.now()): boolean {
+  /**
+   * Tries `code` against the live code of `mobile`. A wrong one is counted, and the code is voided
+   * after the limit's number of wrong tries: "void" says it was the last.
+   */
+  tryOtp(mobile: string, code: string): 'right' | 'wrong' | 'void' {
     const otp = this.otps.get(mobile);
-    return !!otp && otp.expiresAt > now && otp.code === code;
+    if (!otp || otp.expiresAt <= this.now()) return 'wrong';
+    if (otp.code === code) return 'right';
+    otp.wrong += 1;
+    if (otp.wrong < this.settings.limits.codeTries) return 'wrong';
+    this.otps.delete(mobile);
+    return 'void';
   }
 
   /** Takes the scripted answer for `path`, if one is waiting. */

@@ -1,5 +1,5 @@
 // Serves the web build of the app on the service's own origin, as a single-page app.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Ctx } from './lib';
@@ -63,9 +63,19 @@ function isFile(file: string): boolean {
   }
 }
 
+/** The file's real path (links followed) when it stays inside `root` (a real path), else null. */
+function realInside(root: string, file: string): string | null {
+  try {
+    const real = realpathSync(file);
+    return isWithin(root, real) ? real : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The handler for GET/HEAD requests that no service route took. */
 export function webBuild(webDir: string | undefined) {
-  const root = webDir && existsSync(webDir) ? path.resolve(webDir) : undefined;
+  const root = webDir && existsSync(webDir) ? realpathSync(path.resolve(webDir)) : undefined;
   return (c: Ctx) => {
     const urlPath = c.req.path;
     if (!root) {
@@ -78,10 +88,14 @@ export function webBuild(webDir: string | undefined) {
       : isFile(path.join(file, 'index.html'))
         ? path.join(file, 'index.html')
         : null;
-    if (target) return send(c, target);
+    // A link that leads out of the web folder is not followed.
+    if (target) {
+      const real = realInside(root, target);
+      return real ? send(c, real) : c.text('Not Found', 404);
+    }
     if (NO_FALLBACK.some((p) => urlPath.startsWith(p))) return c.text('Not Found', 404);
-    const index = path.join(root, 'index.html');
-    return isFile(index) ? send(c, index) : c.text('Not Found', 404);
+    const index = realInside(root, path.join(root, 'index.html'));
+    return index && isFile(index) ? send(c, index) : c.text('Not Found', 404);
   };
 }
 

@@ -62,7 +62,12 @@ describe('add-money orders', () => {
     });
     expect(json.data.qr_image).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
 
-    const status = () => post(s.app, '/root/addmoney/appResponse_v1.3.php', { order_id: id });
+    const status = () =>
+      post(s.app, '/root/addmoney/appResponse_v1.3.php', {
+        order_id: id,
+        username: s.username,
+        login_key: s.key,
+      });
     expect((await status()).json.type).toBeUndefined();
     expect((await status()).json.type).toBe('pending');
 
@@ -101,8 +106,12 @@ describe('add-money orders', () => {
 
   it('answers "error" for an unknown or missing order, and settles declines without credit', async () => {
     const s = await signedIn();
+    const session = { username: s.username, login_key: s.key };
     for (const fields of [{ order_id: 'nope' }, {}] as Record<string, string>[]) {
-      const { json } = await post(s.app, '/root/addmoney/appResponse_v1.3.php', fields);
+      const { json } = await post(s.app, '/root/addmoney/appResponse_v1.3.php', {
+        ...fields,
+        ...session,
+      });
       expect(json.type).toBe('error');
     }
     await post(s.app, '/app/addmoney.php', addMoney(s.key, s.username, '300'));

@@ -7,3 +7,6 @@ jest.mock('@/platform/secureStore', () => require('./memoryStore').memorySecureS
 jest.mock('@/platform/preferences', () => require('./memoryStore').memoryPreferences);
 // The phone's random source is a native module: Node's stands in for it.
 jest.mock('@/platform/randomId', () => ({ newUuid: () => require('node:crypto').randomUUID() }));
+// The phone's connection: connected, unless a test says otherwise
+// (`jest.mocked(getConnectivity).mockResolvedValueOnce('none')`).
+jest.mock('@/platform/connectivity', () => ({ getConnectivity: jest.fn(async () => 'connected') }));

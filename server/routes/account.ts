@@ -1,13 +1,20 @@
 // Registration, the forgotten password and the M-PIN.
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import { endpoints } from '../endpoints';
-import { failed, formOf, memberByKey, type RouteModule, success } from '../lib';
+import {
+  clientAddress,
+  failed,
+  firstPassword,
+  formOf,
+  memberByKey,
+  mpinRefusal,
+  passwordRefusal,
+  type RouteModule,
+  success,
+} from '../lib';
+import { minutesText } from '../limits';
 import type { Member } from '../model';
-
-function demoPassword(): string {
-  return `Ztp@${randomBytes(3).toString('hex')}`;
-}
 
 function demoMpin(): string {
   return String(randomInt(0, 10000)).padStart(4, '0');
@@ -28,7 +35,7 @@ export const accountRoutes: RouteModule = (app, { state, log }) => {
     const name = form.get('name');
     const member: Member = {
       username,
-      password: demoPassword(),
+      password: firstPassword(),
       mpin: demoMpin(),
       name,
       owner_name: name,
@@ -61,6 +68,13 @@ export const accountRoutes: RouteModule = (app, { state, log }) => {
     if (!form.hasAction(endpoints.sendOtp)) return failed(c, 'Invalid request');
     const mobile = form.get('mobile_no');
     if (!state.memberByMobile(mobile)) return failed(c, 'Mobile number not registered');
+    // A refused send leaves the live code as it was.
+    const address = clientAddress(c);
+    const wait = state.limits.otpSend.waitFor(mobile, address, state.now());
+    if (wait) {
+      return failed(c, `Please wait ${minutesText(wait)} before you ask for another code.`);
+    }
+    state.limits.otpSend.sent(mobile, address, state.now());
     const code = state.issueOtp(mobile);
     log(`OTP for ${mobile}: ${code}`);
     return success(c, 'OTP sent to your registered mobile number');
@@ -69,13 +83,31 @@ export const accountRoutes: RouteModule = (app, { state, log }) => {
   app.post(endpoints.changePassword.path, (c) => {
     const form = formOf(c);
     const mobile = form.get('mobile_no');
+    const address = clientAddress(c);
+    const limit = state.limits.resetCode;
+    const tooMany = (ms: number) =>
+      failed(c, `Too many wrong codes. Try again in ${minutesText(ms)}.`);
+    const locked = limit.lockedFor(mobile, address, state.now());
+    if (locked) return tooMany(locked);
     const member = state.memberByMobile(mobile);
-    if (!member || !state.otpMatches(mobile, form.get('otp'))) return failed(c, 'Invalid OTP');
+    const tried = member ? state.tryOtp(mobile, form.get('otp')) : 'wrong';
+    if (!member || tried !== 'right') {
+      limit.fail(mobile, address, state.now());
+      if (tried === 'void') {
+        return failed(c, 'Too many wrong codes: this code no longer works. Ask for a new one.');
+      }
+      const lockedNow = limit.lockedFor(mobile, address, state.now());
+      return lockedNow ? tooMany(lockedNow) : failed(c, 'Invalid OTP');
+    }
     const password = form.get('new_pass');
-    if (!password) return failed(c, 'Please enter a new password');
+    const refusal = passwordRefusal(password);
+    if (refusal) return failed(c, refusal);
     if (password !== form.get('con_pass')) return failed(c, 'Passwords do not match');
     member.password = password;
     state.otps.delete(mobile);
+    // Every key of the member ends; a lock on wrong passwords goes with the old password.
+    state.endSessions(member.username);
+    state.limits.login.succeed(member.username.toUpperCase());
     return success(c, 'Password changed successfully');
   });
 
@@ -85,9 +117,14 @@ export const accountRoutes: RouteModule = (app, { state, log }) => {
     const check = memberByKey(state, form.get('login_key'), form.get('username'));
     if (!check.member) return failed(c, 'Session Expired');
     const newMpin = form.get('newMpin');
-    if (form.get('currentMpin') !== check.member.mpin) {
-      return failed(c, 'Current M-PIN is incorrect');
-    }
+    const refusal = mpinRefusal(
+      state,
+      c,
+      check.member,
+      form.get('currentMpin'),
+      'Current M-PIN is incorrect',
+    );
+    if (refusal) return failed(c, refusal);
     if (!/^[0-9]{4}$/.test(newMpin)) return failed(c, 'M-PIN must be 4 digits');
     if (newMpin !== form.get('confirmMpin')) {
       return failed(c, 'New M-PIN does not match with confirm M-PIN');

@@ -1,6 +1,6 @@
 // The member's downline: adding an account one level below, the distributor, retailer and
 // referral lists, and the registration page that a referral link opens.
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import isEmail from 'validator/lib/isEmail';
 
 import { endpoints, type Endpoint } from '../endpoints';
@@ -8,6 +8,7 @@ import {
   type Ctx,
   escapeHtml,
   failed,
+  firstPassword,
   formOf,
   html,
   htmlPage,
@@ -43,7 +44,6 @@ export function creatableTypes(usertype: string): string[] {
   }
 }
 
-const demoPassword = () => `Ztp@${randomBytes(3).toString('hex')}`;
 const demoMpin = () => String(randomInt(0, 10000)).padStart(4, '0');
 
 const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
@@ -164,7 +164,7 @@ export const networkRoutes: RouteModule = (app, { state, log }) => {
     const name = form.get('name');
     const member: Member = {
       username: userId,
-      password: demoPassword(),
+      password: firstPassword(),
       mpin: demoMpin(),
       name,
       owner_name: name,

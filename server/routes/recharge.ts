@@ -5,7 +5,16 @@ import { randomBytes } from 'node:crypto';
 import { endpoints } from '../endpoints';
 import { addRecharge, addWalletEntry, historyTime } from '../history';
 import { recordLedger, recordRecharge } from '../histories';
-import { type Ctx, failed, type Form, formOf, json, memberByKey, type RouteModule } from '../lib';
+import {
+  type Ctx,
+  failed,
+  type Form,
+  formOf,
+  json,
+  memberByKey,
+  mpinRefusal,
+  type RouteModule,
+} from '../lib';
 import type { RechargeRecord, WalletRecord } from '../model';
 import {
   DTH_LENGTHS,
@@ -125,7 +134,8 @@ export const rechargeRoutes: RouteModule = (app, { state }) => {
     const check = signedIn(state, form);
     if (!check.member) return failed(c, check.message);
     const member = check.member;
-    if (form.get('mpin') !== member.mpin) return failed(c, 'Invalid M-PIN');
+    const refusal = mpinRefusal(state, c, member, form.get('mpin'), 'Invalid M-PIN');
+    if (refusal) return failed(c, refusal);
     const operator = form.get('operator');
     const length = numberLength(operator);
     if (length === undefined) return failed(c, 'Invalid operator');

@@ -1,7 +1,13 @@
 // Signing in and the session check that nearly every screen runs.
 import { endpoints } from '../endpoints';
-import { failed, formOf, memberByKey, type RouteModule, success } from '../lib';
+import { clientAddress, failed, formOf, memberByKey, type RouteModule, success } from '../lib';
+import { minutesText } from '../limits';
 import type { Member } from '../model';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const tooManyPasswords = (ms: number) =>
+  `Too many wrong passwords. Try again in ${minutesText(ms)}.`;
 
 /** The member's own record as the session check answers it; absent fields stay absent. */
 export function memberRecord(m: Member) {
@@ -28,14 +34,28 @@ function parentRecord(parent: Member | undefined) {
 }
 
 export const sessionRoutes: RouteModule = (app, { state }) => {
-  app.post(endpoints.login.path, (c) => {
+  app.post(endpoints.login.path, async (c) => {
     const form = formOf(c);
     if (!form.hasAction(endpoints.login)) return failed(c, 'Invalid request');
     const name = form.get('username').toUpperCase();
+    const address = clientAddress(c);
+    const limit = state.limits.login;
+    const locked = limit.lockedFor(name, address, state.now());
+    if (locked) return failed(c, tooManyPasswords(locked));
     const member = [...state.members.values()].find((m) => m.username.toUpperCase() === name);
     if (!member || member.password !== form.get('password')) {
+      // Counted at once, so that tries sent side by side see the lock; then the answer waits,
+      // longer with every wrong password in a row.
+      const failures = limit.fail(name, address, state.now());
+      const lockedNow = limit.lockedFor(name, address, state.now());
+      const { loginSlowMs, loginSlowMaxMs } = state.settings.limits;
+      if (failures >= 2) await sleep(Math.min(loginSlowMs * 2 ** (failures - 2), loginSlowMaxMs));
+      if (lockedNow) return failed(c, tooManyPasswords(lockedNow));
       return failed(c, 'Invalid username or password');
     }
+    limit.succeed(name);
+    // An inactive member gets no key: the app takes this message as the end of a session.
+    if (!member.active) return failed(c, 'User Inactive');
     return success(c, 'Login successful', {
       data: {
         username: member.username,

@@ -1,6 +1,6 @@
 // Adding money and the histories: add-money orders with UPI links and a QR code, the demo pay
 // page that settles them, the status the app polls, and the wallet and recharge histories.
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import QRCode from 'qrcode';
 
 import { endpoints } from '../endpoints';
@@ -19,7 +19,7 @@ import {
   type RouteModule,
   success,
 } from '../lib';
-import { type AddMoneyOrder, balanceOf, type HistoryType } from '../model';
+import type { AddMoneyOrder, HistoryType, Member } from '../model';
 import type { ServiceState } from '../state';
 
 export const PAY_PAGE_PATH = '/root/addmoney/pay';
@@ -37,15 +37,15 @@ function newOrderId(state: ServiceState): string {
   return id;
 }
 
-/** The origin the request came to, so a phone on the same network can open the pay page. */
-function requestOrigin(c: Ctx): string {
-  const url = new URL(c.req.url);
-  const host = c.req.header('host') ?? url.host;
-  // only a plain host[:port] is put into the address
-  const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
-    ? host
-    : url.host;
-  return `${url.protocol}//${safeHost}`;
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** Whether the order is the consumer's who has not paid the registration charge yet. */
+function unpaidConsumer(member: Member): boolean {
+  return member.usertype === 'B2C_USER' && member.is_paid === '0';
 }
 
 /** Settles an open order once: the wallet is credited for "success"; the message is kept. */
@@ -67,15 +67,20 @@ export function settleOrder(
       remark: 'Wallet top-up through UPI',
     });
   }
+  // The status answer says nothing of the balance: the app reads that with the session.
   order.message =
     message ??
     (outcome === 'success'
-      ? `${rupees(order.amount)} added to your wallet. Balance: ${rupees(String(member ? balanceOf(member) : 0))}`
+      ? `${rupees(order.amount)} added to your wallet.`
       : `Payment of ${rupees(order.amount)} was declined. Nothing was added to your wallet.`);
   return true;
 }
 
-function payPage(order: AddMoneyOrder | undefined): string {
+/**
+ * The demo pay page. With test controls its buttons settle the order; without them they also ask
+ * for the order's payment code, which only the service's console shows.
+ */
+function payPage(order: AddMoneyOrder | undefined, askCode: boolean, note = ''): string {
   if (!order) {
     return htmlPage(
       'Payment',
@@ -89,11 +94,14 @@ function payPage(order: AddMoneyOrder | undefined): string {
       `${head}<main><div class="card"><p><strong>${order.state === 'success' ? 'Paid' : 'Declined'}</strong></p><p class="muted">${escapeHtml(order.message)}</p></div></main>`,
     );
   }
+  const code = askCode
+    ? `<label for="code">Payment code (on the service's console)</label> <input id="code" name="code" autocomplete="off" required>`
+    : '';
   const form = (outcome: string, label: string) =>
-    `<form method="post" style="display:inline"><input type="hidden" name="outcome" value="${outcome}"><button class="button" type="submit" style="background:${outcome === 'success' ? '#373264' : '#9E9E9E'};color:#fff;border:0;padding:12px 24px;border-radius:6px;font-weight:700;margin-right:8px">${label}</button></form>`;
+    `<form method="post" style="display:inline">${code}<input type="hidden" name="outcome" value="${outcome}"><button class="button" type="submit" style="background:${outcome === 'success' ? '#373264' : '#9E9E9E'};color:#fff;border:0;padding:12px 24px;border-radius:6px;font-weight:700;margin-right:8px">${label}</button></form>`;
   return htmlPage(
     'Payment',
-    `${head}<main><div class="card"><p>Demo payment: nothing is charged.</p>${form('success', 'Pay')}${form('error', 'Decline')}</div></main>`,
+    `${head}<main><div class="card">${note ? `<p role="alert"><strong>${escapeHtml(note)}</strong></p>` : ''}<p>Demo payment: nothing is charged.</p>${form('success', 'Pay')}${form('error', 'Decline')}</div></main>`,
   );
 }
 
@@ -109,13 +117,16 @@ function historyDay(text: string): string | undefined {
   return text.slice(0, 10);
 }
 
-export const walletRoutes: RouteModule = (app, { state, log }) => {
+export const walletRoutes: RouteModule = (app, { state, log, testControls, origin }) => {
   app.post(endpoints.addMoney.path, async (c) => {
     const form = formOf(c);
     if (!form.hasAction(endpoints.addMoney)) return failed(c, 'Invalid request');
     const check = memberByKey(state, form.get('login_key'), form.get('username'));
     if (!check.member) return failed(c, check.message);
     const member = check.member;
+    if (unpaidConsumer(member)) {
+      return failed(c, 'Your ID is pending for payment: money can be added once it is activated.');
+    }
     const amount = form.get('amount');
     if (!/^[0-9]+$/.test(amount)) return failed(c, 'Enter the amount in whole rupees');
     const settings = member.user_settings;
@@ -134,11 +145,15 @@ export const walletRoutes: RouteModule = (app, { state, log }) => {
       state: 'open',
       message: '',
       openPolls: 0,
+      payCode: randomBytes(8).toString('hex'),
     };
     state.orders.set(id, order);
     const query = `pa=${UPI_PAYEE}&pn=Zentopa%20Wallet&am=${order.amount}&tr=${id}&cu=INR`;
-    const payUrl = `${requestOrigin(c)}${PAY_PAGE_PATH}?order_id=${encodeURIComponent(id)}`;
-    log(`Add-money order ${id} for ${member.username}, ${order.amount} rupees: pay at ${payUrl}`);
+    const payUrl = `${origin()}${PAY_PAGE_PATH}?order_id=${encodeURIComponent(id)}`;
+    log(
+      `Add-money order ${id} for ${member.username}, ${order.amount} rupees: pay at ${payUrl}` +
+        (testControls ? '' : ` with the payment code ${order.payCode}`),
+    );
     return success(c, 'Order created', {
       order_id: id,
       data: {
@@ -149,8 +164,14 @@ export const walletRoutes: RouteModule = (app, { state, log }) => {
   });
 
   app.post(endpoints.paymentStatus.path, (c) => {
-    const order = state.orders.get(formOf(c).get('order_id'));
-    if (!order) return json(c, { type: 'error', message: 'No such order' });
+    const form = formOf(c);
+    // Without the member's session the answer has no `type`: the order is not settled by it.
+    const check = memberByKey(state, form.get('login_key'), form.get('username'));
+    if (!check.member) return failed(c, check.message);
+    const order = state.orders.get(form.get('order_id'));
+    if (!order || order.username !== check.member.username) {
+      return json(c, { type: 'error', message: 'No such order' });
+    }
     if (order.state === 'open') {
       order.openPolls += 1;
       // the first answer for an open order carries no type at all
@@ -160,15 +181,24 @@ export const walletRoutes: RouteModule = (app, { state, log }) => {
     return json(c, { type: order.state, message: order.message });
   });
 
-  // The demo pay page the QR code leads to: a GET only shows it, a POST settles the order.
-  app.get(PAY_PAGE_PATH, (c) => html(c, payPage(state.orders.get(c.req.query('order_id') ?? ''))));
+  // The demo pay page the QR code leads to: a GET only shows it, a POST settles the order, with
+  // test controls on or with the order's payment code.
+  const askCode = !testControls;
+  app.get(PAY_PAGE_PATH, (c) =>
+    html(c, payPage(state.orders.get(c.req.query('order_id') ?? ''), askCode)),
+  );
   app.post(PAY_PAGE_PATH, async (c) => {
     const order = state.orders.get(c.req.query('order_id') ?? '');
-    const outcome = formOf(c).get('outcome');
-    if (order && (outcome === 'success' || outcome === 'error')) {
-      if (settleOrder(state, order, outcome)) log(`Order ${order.id} settled: ${outcome}`);
+    const form = formOf(c);
+    const outcome = form.get('outcome');
+    if (!order || (outcome !== 'success' && outcome !== 'error')) {
+      return html(c, payPage(order, askCode));
     }
-    return html(c, payPage(order));
+    if (askCode && !sameText(form.get('code'), order.payCode)) {
+      return html(c, payPage(order, askCode, 'Wrong payment code.'), 403);
+    }
+    if (settleOrder(state, order, outcome)) log(`Order ${order.id} settled: ${outcome}`);
+    return html(c, payPage(order, askCode));
   });
 
   app.post(endpoints.getHistory.path, (c) => {

@@ -2,7 +2,7 @@
 // with at most one request out at a time. Each poll request has its own short deadline, so a
 // silent one is given up and the poll goes on.
 import { endpoints } from './endpoints';
-import { POLL_DEADLINE_MS, postForm, READ_DEADLINE_MS, text, type Answer } from './protocol';
+import { postForm, READ_DEADLINE_MS, text, type Answer, type Fields } from './protocol';
 
 export type StatusAnswer =
   | { kind: 'no-answer' }
@@ -27,13 +27,26 @@ export function statusAnswer(answer: Answer): StatusAnswer {
   return { kind: 'answer', httpStatus: answer.status };
 }
 
+/** The member's session as a status request carries it: the service answers only the member
+ *  whose order it is. */
+export interface StatusSession {
+  username: string;
+  loginKey: string;
+}
+
+/** The status request's fields: the order, then the member's session. */
+export function statusFields(orderId: string, session: StatusSession): Fields {
+  return { order_id: orderId, username: session.username, login_key: session.loginKey };
+}
+
 /** Asks once whether the order is settled. Never throws. */
 export async function checkOrderStatus(
   orderId: string,
+  session: StatusSession,
   deadlineMs: number = READ_DEADLINE_MS,
 ): Promise<StatusAnswer> {
   return statusAnswer(
-    await postForm(endpoints.paymentStatus.path, { order_id: orderId }, { deadlineMs }),
+    await postForm(endpoints.paymentStatus.path, statusFields(orderId, session), { deadlineMs }),
   );
 }
 
@@ -53,8 +66,8 @@ export function startStatusPoll(
   orderId: string,
   onAnswer: (answer: StatusAnswer) => void,
   periodMs = POLL_PERIOD_MS,
-  check: (orderId: string) => Promise<StatusAnswer> = (id) =>
-    checkOrderStatus(id, POLL_DEADLINE_MS),
+  /** One status request, with the poll's own deadline and the member's session. */
+  check: (orderId: string) => Promise<StatusAnswer>,
 ): StatusPoll {
   let inFlight = false;
   let stopped = false;

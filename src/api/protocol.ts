@@ -2,6 +2,7 @@
 // decoded by their charset and parsed as JSON. Nothing here throws at a screen. Every request has
 // a deadline: past it the request is aborted and counts as no answer. Nothing is ever re-sent.
 import { serviceUrl } from '@/config';
+import { t } from '@/i18n/texts';
 import { send, type HttpResult } from '@/platform/http';
 
 import { decodeBody } from './charset';
@@ -129,12 +130,12 @@ export const postMoney = (path: string, fields: Fields, idempotencyKey: string):
 export const getJson = (path: string, options: RequestOptions = {}): Promise<Answer> =>
   request('GET', path, undefined, options);
 
-// What the member is told about a failed request.
-export const httpStatusText = (status: number): string => `http.post error: status code= ${status}`;
+// What the member is told about a failed request, in the language of the moment it is told.
+export const httpStatusText = (status: number): string =>
+  t('service.httpStatus', { status: String(status) });
 export const loginHttpStatusText = (status: number): string =>
-  `http.post error: statusCode= ${status}`;
-export const NO_ANSWER_TEXT =
-  'Could not reach the server. Check your internet connection and try again.';
+  t('service.loginHttpStatus', { status: String(status) });
+export const noAnswerText = (): string => t('service.noAnswer');
 
 /** A field of an answer as text ("" when missing; numbers as their digits). */
 export function text(value: unknown): string {

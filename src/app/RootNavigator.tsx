@@ -78,9 +78,8 @@ function dialogOf(entry: DialogEntry): ComponentType<any> {
     const Dialog = 'component' in entry ? entry.component : entry.load();
     const { title, progress } = entry;
     c = function Framed(props: { route: { params?: object } }) {
-      const name = typeof title === 'function' ? title(props.route.params) : title;
       return (
-        <DialogFrame name={name} progress={progress}>
+        <DialogFrame name={title(props.route.params)} progress={progress}>
           <Dialog {...props} />
         </DialogFrame>
       );

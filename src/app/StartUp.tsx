@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Update } from '@/screens/start/Update';
 import { chooseRoot, type StartRoot } from '@/screens/start/versionCheck';
 import { FilledButton } from '@/ui/buttons';
@@ -74,14 +75,13 @@ function StartUp() {
 
 /** Shown when the version check at start got no usable answer. */
 function Unreachable({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
   return (
     <SafeArea>
       <View style={styles.unreachable}>
         <Text style={styles.brand}>Zentopa</Text>
-        <Text style={styles.message}>
-          The server could not be reached. Check your internet connection and try again.
-        </Text>
-        <FilledButton label="Try again" onPress={onRetry} />
+        <Text style={styles.message}>{t('start.unreachable.message')}</Text>
+        <FilledButton label={t('start.unreachable.retry')} onPress={onRetry} />
       </View>
     </SafeArea>
   );

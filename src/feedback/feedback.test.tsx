@@ -12,6 +12,9 @@ import {
 } from './feedback';
 import { FeedbackHost } from './FeedbackHost';
 
+// The texts' language module keeps the choice in the preferences.
+jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
+
 beforeEach(() => {
   jest.useFakeTimers();
   act(() => feedbackStore.reset());

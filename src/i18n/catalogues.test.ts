@@ -6,20 +6,25 @@ import en from './catalogues/en';
 import hi from './catalogues/hi';
 import ta from './catalogues/ta';
 
-type Catalogue = Record<string, CompiledMessage>;
+// A text is a plain string (no placeholders) or the compiled parts.
+type Catalogue = Record<string, string | CompiledMessage>;
+
+const parts = (message: string | CompiledMessage): CompiledMessage =>
+  typeof message === 'string' ? [message] : message;
 
 /** The placeholders of a compiled text, with those of its plural or select choices. */
-function placeholders(message: CompiledMessage): string[] {
+function placeholders(message: string | CompiledMessage): string[] {
   const names = new Set<string>();
   const walk = (parts: CompiledMessage) => {
     for (const part of parts) {
       if (typeof part === 'string') continue;
       const [name, , choices] = part as [string, string?, Record<string, CompiledMessage>?];
       names.add(name);
-      for (const inner of Object.values(choices ?? {})) walk(inner);
+      // A plural's choices sit beside its `offset`, which is no text.
+      for (const inner of Object.values(choices ?? {})) if (Array.isArray(inner)) walk(inner);
     }
   };
-  walk(message);
+  walk(parts(message));
   return [...names].sort();
 }
 
@@ -48,7 +53,9 @@ describe.each([
     const leftovers = Object.entries(catalogue)
       .filter(([key]) => !SAME_IN_EVERY_LANGUAGE.has(key))
       .filter(([, message]) => {
-        const text = message.filter((p) => typeof p === 'string').join('');
+        const text = parts(message)
+          .filter((p) => typeof p === 'string')
+          .join('');
         return /[A-Za-z]{3}/.test(text) && !script.test(text);
       })
       .map(([key]) => key);
@@ -57,8 +64,16 @@ describe.each([
 });
 
 // Keys whose text is the same in every language (names of brands, channels and scripts).
-const SAME_IN_EVERY_LANGUAGE = new Set<string>([]);
+const SAME_IN_EVERY_LANGUAGE = new Set<string>([
+  'account.password.otp.label',
+  'recharge.confirm.mpin',
+  'recharge.plans.tab.frc',
+  'recharge.plans.tab.stv',
+  'recharge.receipt.dth',
+]);
 
 it('every text of the English catalogue is compiled', () => {
-  for (const message of Object.values(english)) expect(Array.isArray(message)).toBe(true);
+  // Compiled: a text with a placeholder is no longer a string.
+  expect(english['recharge.response.status']).toEqual(['Recharge: ', ['status']]);
+  expect(english['common.cancel']).toBe('Cancel');
 });

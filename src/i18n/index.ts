@@ -2,15 +2,5 @@
 // language is chosen with `chooseLanguage` (see README.md).
 import '@/platform/pluralRules';
 
-export { t, type MessageKey, type TextValues } from './texts';
-export {
-  LANGUAGES,
-  chooseLanguage,
-  currentLanguage,
-  currentLocale,
-  rememberLanguage,
-  startLanguage,
-  useLanguage,
-  useT,
-  type Language,
-} from './language';
+export * from './texts';
+export * from './language';

@@ -2,10 +2,10 @@
 // across restarts and logout) or, on first start, the phone's language is one of the app's.
 // A choice applies at once: every screen that writes texts with `useT()` is drawn again.
 import type { Messages } from '@lingui/core';
-import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 
-import { loadScriptFaces } from '@/platform/scriptFaces';
+import { loadScriptFaces, setDocumentLanguage } from '@/platform/scriptFaces';
+import { phoneLocale } from '@/platform/phoneLocale';
 import { preferences } from '@/platform/preferences';
 
 import { runtime, t } from './texts';
@@ -23,6 +23,9 @@ export type Language = (typeof LANGUAGES)[number]['code'];
 type Spoken = Language | 'pseudo';
 
 export const LANGUAGE_PREFERENCE = 'language';
+// The phone's language at the last start: when the member changes it (the phone's per-app language
+// setting restarts the app), the phone's new language wins over the kept choice.
+const PHONE_LANGUAGE_PREFERENCE = 'phoneLanguage';
 
 const testBuild = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
@@ -33,7 +36,11 @@ const LOCALES: Record<Spoken, string> = { en: 'en', hi: 'hi', ta: 'ta', pseudo: 
 const CATALOGUES: Record<Exclude<Spoken, 'en'>, () => Promise<Messages>> = {
   hi: async () => (await import('./catalogues/hi')).default as unknown as Messages,
   ta: async () => (await import('./catalogues/ta')).default as unknown as Messages,
-  pseudo: async () => (await import('./pseudo')).pseudoMessages(),
+  // Only a test build carries the pseudo-language: elsewhere the branch and its file are left out.
+  pseudo: () =>
+    process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+      ? import('./pseudo').then((pseudo) => pseudo.pseudoMessages())
+      : Promise.reject(new Error('The pseudo-language is only in test builds')),
 };
 
 let current: Spoken = 'en';
@@ -60,10 +67,16 @@ async function apply(code: Spoken): Promise<void> {
     runtime.load(locale, await CATALOGUES[code]());
     loaded.add(code);
   }
-  await loadScriptFaces(code === 'pseudo' ? 'en' : code, locale);
+  await loadScriptFaces(code);
   runtime.activate(locale);
+  setDocumentLanguage(locale);
   current = code;
   for (const listener of listeners) listener();
+}
+
+/** Loads the script faces of every language, to write each language's name in its own script. */
+export function loadLanguageNames(): Promise<void> {
+  return Promise.all(LANGUAGES.map((l) => loadScriptFaces(l.code))).then(() => undefined);
 }
 
 /** Switches the app to `code` at once and keeps the choice. */
@@ -74,24 +87,35 @@ export async function chooseLanguage(code: Language): Promise<void> {
 
 /** Writes the current choice back into the preferences (after logout has cleared them). */
 export async function rememberLanguage(): Promise<void> {
-  await preferences.setItem(LANGUAGE_PREFERENCE, current).catch(() => undefined);
+  await Promise.all([
+    preferences.setItem(LANGUAGE_PREFERENCE, current).catch(() => undefined),
+    preferences.setItem(PHONE_LANGUAGE_PREFERENCE, phoneTag()).catch(() => undefined),
+  ]);
 }
 
 /** The phone's language when the app speaks it, else English. */
 export function phoneLanguage(): Language {
-  for (const locale of getLocales()) {
-    const code = locale.languageCode;
-    const known = LANGUAGES.find((l) => l.code === code);
-    if (known) return known.code;
-  }
-  return 'en';
+  const code = phoneLocale()?.languageCode;
+  return LANGUAGES.find((l) => l.code === code)?.code ?? 'en';
 }
 
-/** At start: the kept choice, else the phone's language. A catalogue that fails to load leaves
- *  the app in English rather than holding the start. */
+const phoneTag = (): string => phoneLocale()?.languageTag ?? '';
+
+/** At start: the kept choice, unless the phone's language changed since the last start; else the
+ *  phone's language. A catalogue that fails to load leaves the app in English rather than
+ *  holding the start. */
 export async function startLanguage(): Promise<void> {
-  const saved = await preferences.getItem(LANGUAGE_PREFERENCE).catch(() => null);
-  const code: Spoken = isSpoken(saved) ? saved : phoneLanguage();
+  const [saved, lastPhone] = await Promise.all([
+    preferences.getItem(LANGUAGE_PREFERENCE).catch(() => null),
+    preferences.getItem(PHONE_LANGUAGE_PREFERENCE).catch(() => null),
+  ]);
+  const phone = phoneTag();
+  const phoneChanged = lastPhone !== null && lastPhone !== phone;
+  const code: Spoken = isSpoken(saved) && !phoneChanged ? saved : phoneLanguage();
+  if (lastPhone !== phone) {
+    await preferences.setItem(PHONE_LANGUAGE_PREFERENCE, phone).catch(() => undefined);
+  }
+  if (phoneChanged) await preferences.setItem(LANGUAGE_PREFERENCE, code).catch(() => undefined);
   if (code !== 'en') await apply(code).catch(() => undefined);
 }
 

@@ -50,8 +50,9 @@ function pseudoParts(message: CompiledMessage): CompiledMessage {
 /** Every text of the catalogue in the pseudo-language. */
 export function pseudoMessages(): Messages {
   const out: Messages = {};
-  for (const [key, message] of Object.entries(en as unknown as Record<string, CompiledMessage>)) {
-    out[key] = pseudoParts(message);
+  const english = en as unknown as Record<string, string | CompiledMessage>;
+  for (const [key, message] of Object.entries(english)) {
+    out[key] = pseudoParts(typeof message === 'string' ? [message] : message);
   }
   return out;
 }

@@ -12,7 +12,7 @@ import {
   settleOrder,
   settleRecharge,
 } from '@/journal/journal';
-import { clearSession, storeLogin } from '@/session/store';
+import { clearSession, readLoginKey, signedOutElsewhere, storeLogin } from '@/session/store';
 
 jest.mock('@/platform/secureStore', () => require('@test/memoryStore').memorySecureStore);
 jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
@@ -165,6 +165,25 @@ test('logout clears the journal, and a settlement arriving afterwards does not b
 
   await storeLogin('ZTP1', 'key-2');
   expect(await readJournal(NOW)).toEqual({ entries: [], hiddenNumbers: [] });
+});
+
+test('a change asked for before the session ended in another tab is never written after it', async () => {
+  await readLoginKey(); // this tab holds the session
+  await recordOrder({ orderId: 'ORD1', amount: '250' }, NOW);
+  const before = stored();
+  // Asked for while this tab still held the session, run once it has been signed out (the other
+  // tab's logout told, its clearing of the storage not yet).
+  const late = settleOrder('ORD1', 'success', NOW);
+  const queued = recordRecharge({ number: '9876543210', operator: '2', amount: '199' }, NOW);
+  expect(signedOutElsewhere()).toBe(true);
+  await late;
+  await queued;
+  expect(stored()).toBe(before);
+  // Once the storage is cleared, nothing is written with no member's name left in it.
+  memory.clear();
+  await recordRecharge({ number: '9876543210', operator: '2', amount: '299' }, NOW);
+  await removeNumber('9876543210', NOW);
+  expect([...memory.keys()]).toEqual([]);
 });
 
 test('clearJournal empties it for the same member', async () => {

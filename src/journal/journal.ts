@@ -141,8 +141,12 @@ function prune(stored: Stored, now: number): Stored {
 // The journal as last written when the store failed to keep it: reads use it, and the next write
 // tries to store it again, so a full storage loses nothing while the app runs.
 let unsaved: Stored | null = null;
+// Counts the ends of the session (a logout here or in another tab): a change asked for before
+// one is never written after it, so nothing of the signed-out member is stored again.
+let sessionEnds = 0;
 onSessionCleared(() => {
   unsaved = null;
+  sessionEnds++;
 });
 
 async function load(now: number): Promise<Stored> {
@@ -198,8 +202,13 @@ function changed(): void {
   }
 }
 
-/** Stores the journal; when the store fails it is kept in memory and tried again next time. */
-async function write(journal: Stored, now: number): Promise<void> {
+/**
+ * Stores the journal; when the store fails it is kept in memory and tried again next time. Not
+ * once the session it was read in has ended (`asked`: the count of ends when it was asked for),
+ * nor with no member signed in (the user name went with a logout, here or in another tab).
+ */
+async function write(journal: Stored, now: number, asked: number): Promise<void> {
+  if (asked !== sessionEnds || journal.owner === '') return;
   const pruned = prune(journal, now);
   try {
     await preferences.setItem(JOURNAL_KEY, JSON.stringify(pruned));
@@ -215,11 +224,12 @@ async function write(journal: Stored, now: number): Promise<void> {
  * journal that cannot be read or written never stops the member: the failure is swallowed.
  */
 function update(now: number, change: (journal: Stored) => boolean): Promise<void> {
+  const asked = sessionEnds;
   return serially(async () => {
     try {
       const journal = await load(now);
       if (!change(journal)) return;
-      await write(journal, now);
+      await write(journal, now, asked);
     } catch {
       // The journal helps the member; a store that fails must not block a recharge or payment.
     }
@@ -351,6 +361,7 @@ export function removeNumber(number: string, now: number = Date.now()): Promise<
 
 /** The signed-in member's journal as it stands after the writes already asked for. */
 export function readJournal(now: number = Date.now()): Promise<Journal> {
+  const asked = sessionEnds;
   return serially(async () => {
     try {
       const journal = await load(now);
@@ -358,7 +369,7 @@ export function readJournal(now: number = Date.now()): Promise<Journal> {
       // now, and keeps that date, so that it ages (and can be dismissed) from now on.
       const future = journal.entries.filter((e) => e.at > now);
       for (const e of future) e.at = now;
-      if (future.length > 0) await write(journal, now);
+      if (future.length > 0) await write(journal, now, asked);
       const { entries, hidden } = journal;
       return { entries, hiddenNumbers: hidden.map((h) => h.number) };
     } catch {

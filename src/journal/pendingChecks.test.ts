@@ -55,7 +55,7 @@ test('one status read per open order at a time, none for a watched or a 24-hour-
   const first = checkPending(options);
   const second = checkPending(options);
   await new Promise((r) => setTimeout(r, 0));
-  expect(status.mock.calls).toEqual([['OPEN']]);
+  expect(status.mock.calls).toEqual([['OPEN', { username: 'ZTP1', loginKey: 'key-1' }]]);
   answer.resolve(settledAnswer('success'));
   expect((await first) + (await second)).toBe(1);
   expect(bars).toEqual(['₹250 added to your wallet']);
@@ -65,7 +65,9 @@ test('one status read per open order at a time, none for a watched or a 24-hour-
   unwatch();
   status.mockResolvedValue({ kind: 'answer', httpStatus: 200 });
   await checkPending(options);
-  expect(status.mock.calls.slice(1)).toEqual([['WATCHED']]);
+  expect(status.mock.calls.slice(1)).toEqual([
+    ['WATCHED', { username: 'ZTP1', loginKey: 'key-1' }],
+  ]);
 });
 
 test('a dashboard closed before the answer writes nothing: the next one asks again and tells', async () => {

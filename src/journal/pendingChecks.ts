@@ -14,6 +14,7 @@ import {
   waitingEntries,
   type SettlementBar,
 } from '@/rules/pendingTracker';
+import { readLoginKey, readUserName } from '@/session/store';
 
 const watched = new Set<string>();
 const ordersOut = new Set<string>();
@@ -59,7 +60,8 @@ export async function checkPending(options: CheckOptions): Promise<number> {
     tasks.push(
       (async () => {
         try {
-          const answer = await checkOrderStatus(orderId);
+          const [username, loginKey] = await Promise.all([readUserName(), readLoginKey()]);
+          const answer = await checkOrderStatus(orderId, { username, loginKey });
           if (answer.kind !== 'answer' || !answer.settled || !options.isOpen()) return 0;
           // Another road (the page, another dashboard) may have settled it meanwhile.
           const fresh = (await readJournal()).entries.find(

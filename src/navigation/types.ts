@@ -1,4 +1,5 @@
 import type { Json } from '@/api/protocol';
+import type { ProblemFacts } from '@/rules/problemReport';
 
 /** What the Response dialog's receipt says of the recharge that was confirmed. */
 export interface ResponseReceipt {
@@ -42,10 +43,21 @@ export type RootStackParamList = {
   LoadingDialog: { dialogId?: string; ignoreBack?: boolean } | undefined;
   ReferralQR: { link: string };
   ConfirmDetails: { id: string };
-  Response: { status: string; message: string; refId: string; receipt?: ResponseReceipt };
+  Response: {
+    status: string;
+    message: string;
+    refId: string;
+    /** The recharge's order id, when the answer named one. */
+    orderId?: string;
+    receipt?: ResponseReceipt;
+  };
+  /** "Report a problem" about one recharge: the channels to support, the message written. */
+  ReportProblem: { facts: ProblemFacts };
   CustomerInformation: { data: Record<string, unknown> };
   /** A question before money goes out again: "Cancel" or `goLabel`. */
   AskAgain: { question: string; goLabel: string };
+  /** The list of the app's languages. */
+  LanguageChoice: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;
@@ -62,4 +74,6 @@ export type DialogName =
   | 'ConfirmDetails'
   | 'Response'
   | 'CustomerInformation'
-  | 'AskAgain';
+  | 'AskAgain'
+  | 'LanguageChoice'
+  | 'ReportProblem';

@@ -1,8 +1,10 @@
 // The calendar date picker of the histories. On the phone it is the platform's dialog (its light
-// theme with the app's indigo is set in the Android styles by plugins/datePickerTheme.js).
+// theme with the app's indigo is set in the Android styles by plugins/datePickerTheme.js). Its
+// month names follow the phone's language; in Hindi or Tamil its Cancel is the app's own.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { currentLanguage, t } from '@/i18n';
 import { localDay } from '@/rules/dateTexts';
 
 export interface DatePickerProps {
@@ -37,6 +39,10 @@ export function DatePicker({
       value,
       minimumDate,
       maximumDate,
+      // In English the dialog keeps the platform's own labels.
+      ...(currentLanguage() === 'hi' || currentLanguage() === 'ta'
+        ? { negativeButton: { label: t('common.cancel') } }
+        : {}),
       onChange: (event, date) => {
         if (event.type === 'set' && date) {
           handlers.current.onPick(

@@ -1,8 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
+import { chooseLanguage } from '@/i18n';
 import { localDay } from '@/rules/dateTexts';
 
 import { DatePicker, type DatePickerProps } from './datePicker';
+
+// jsdom has no font faces to add: a language is chosen without its script's faces.
+jest.mock('@/platform/scriptFaces', () => ({
+  loadScriptFaces: async () => {},
+  setDocumentLanguage: () => {},
+}));
 
 // The histories' range: from 1 Feb 2026 to today, 21 Dec 2026.
 const MIN = localDay(2026, 2, 1);
@@ -136,3 +143,27 @@ test('opened again, it shows its own day, not the month browsed or the day chose
   expect(monthTitle()).toBe('December 2026');
   expect(chosenDay()).toEqual(['5 Dec 2026']);
 });
+
+test.each([
+  ['hi', 'दिसंबर 2026', 'पिछला महीना', 'तारीख चुनें'],
+  ['ta', 'டிசம்பர் 2026', 'முந்தைய மாதம்', 'தேதியைத் தேர்ந்தெடுக்கவும்'],
+] as const)(
+  'in %s the month is named by the platform and the controls in the language',
+  async (code, month, back, heading) => {
+    await chooseLanguage(code);
+    try {
+      open();
+      expect(monthTitle()).toBe(month);
+      expect(screen.getByText(heading)).toBeTruthy();
+      press(back);
+      expect(monthTitle()).not.toBe(month);
+      // The weekday heads are the platform's, not the English initials.
+      const heads = ['S', 'M', 'T', 'W', 'F'].filter(
+        (initial) => screen.queryAllByText(initial).length,
+      );
+      expect(heads).toEqual([]);
+    } finally {
+      await chooseLanguage('en');
+    }
+  },
+);

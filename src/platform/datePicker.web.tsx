@@ -3,29 +3,14 @@
 import { useId, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { compareDays, dayText, localDay } from '@/rules/dateTexts';
+import { useT } from '@/i18n';
+import { compareDays, dayText, localDay, monthName, weekdayInitials } from '@/rules/dateTexts';
 import { Icon } from '@/ui/Icon';
 import { colors } from '@/theme';
 
 import type { DatePickerProps } from './datePicker';
 
 export type { DatePickerProps } from './datePicker';
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 const monthStart = (d: Date) => localDay(d.getFullYear(), d.getMonth() + 1, 1);
 const addMonths = (d: Date, n: number) => localDay(d.getFullYear(), d.getMonth() + 1 + n, 1);
@@ -36,6 +21,7 @@ export function DatePicker(props: DatePickerProps) {
 }
 
 function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: DatePickerProps) {
+  const t = useT();
   const [month, setMonth] = useState(() => monthStart(value));
   const [chosen, setChosen] = useState(value);
   const first = month.getDay();
@@ -48,13 +34,18 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
   ];
   const canBack = compareDays(addMonths(month, 0), monthStart(minimumDate)) > 0;
   const canForward = compareDays(addMonths(month, 1), maximumDate) <= 0;
+  const monthTitle = `${monthName(month.getMonth(), 'long')} ${month.getFullYear()}`;
   const allowed = (d: Date) => compareDays(d, minimumDate) >= 0 && compareDays(d, maximumDate) <= 0;
-
   // The dialog is named by its title.
   const titleId = `date-picker-${useId()}`;
+
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.barrier} onPress={onDismiss} accessibilityLabel="Close calendar">
+      <Pressable
+        style={styles.barrier}
+        onPress={onDismiss}
+        accessibilityLabel={t('service.calendar.close')}
+      >
         <Pressable
           style={styles.dialog}
           onPress={() => undefined}
@@ -66,14 +57,14 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
           <ScrollView>
             <View style={styles.header}>
               <Text style={styles.headerLabel} nativeID={titleId}>
-                Select date
+                {t('service.calendar.heading')}
               </Text>
               <Text style={styles.headerDay}>{dayText(chosen)}</Text>
             </View>
             <View style={styles.monthRow}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Previous month"
+                accessibilityLabel={t('service.calendar.previousMonth')}
                 disabled={!canBack}
                 onPress={() => setMonth((m) => addMonths(m, -1))}
                 style={[styles.arrow, !canBack && styles.disabled]}
@@ -81,11 +72,11 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
                 <Icon name="arrow-back" size={20} color={colors.indigo} />
               </Pressable>
               <Text style={styles.monthTitle} accessibilityRole="header">
-                {MONTH_NAMES[month.getMonth()]} {month.getFullYear()}
+                {monthTitle}
               </Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Next month"
+                accessibilityLabel={t('service.calendar.nextMonth')}
                 disabled={!canForward}
                 onPress={() => setMonth((m) => addMonths(m, 1))}
                 style={[styles.arrow, !canForward && styles.disabled]}
@@ -94,7 +85,7 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
               </Pressable>
             </View>
             <View style={styles.grid}>
-              {WEEKDAYS.map((w, i) => (
+              {weekdayInitials().map((w, i) => (
                 <Text key={`w${i}`} style={[styles.cell, styles.weekday]}>
                   {w}
                 </Text>
@@ -137,7 +128,7 @@ function CalendarDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
             </View>
             <View style={styles.actions}>
               <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.action}>
-                <Text style={styles.actionText}>Cancel</Text>
+                <Text style={styles.actionText}>{t('common.cancel')}</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"

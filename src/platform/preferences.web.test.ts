@@ -28,7 +28,7 @@ test.each([
   await expect(answer).rejects.toMatchObject({ name });
 });
 
-test('the browser keeps the session in localStorage, and logout leaves none of it there', async () => {
+test('the browser keeps the session in localStorage, and logout leaves none of it there (only the language)', async () => {
   expect(await storeLogin('amit', 'k1')).toBe(true);
   expect([localStorage.getItem(USER_NAME), localStorage.getItem(LOGIN_KEY)]).toEqual([
     'amit',
@@ -38,6 +38,7 @@ test('the browser keeps the session in localStorage, and logout leaves none of i
   await preferences.setItem('journal', '{"v":1}');
 
   await clearSession();
-  expect(localStorage.length).toBe(0);
+  // The language is the phone's, not the member's: it is all that stays.
+  expect(Object.keys(localStorage).sort()).toEqual(['language', 'phoneLanguage']);
   expect(await preferences.getItem(USER_NAME)).toBeNull();
 });

@@ -10,6 +10,8 @@ const DEVANAGARI =
   'U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF';
 const TAMIL = 'U+0B82-0BFA, U+200C-200D, U+20B9, U+25CC, U+11FC0-11FFF';
 
+const SYSTEM_STACK_ENTRY = 'Helvetica';
+
 const BOLD: ReadonlySet<AppFace> = new Set(['poppinsBold', 'latoBold', 'robotoBold']);
 
 // The script faces: Poppins' own letters for Devanagari, Noto Sans Tamil for Tamil.
@@ -34,9 +36,13 @@ const added = new Set<string>();
 const address = (source: unknown): string =>
   typeof source === 'string' ? source : (source as { uri: string }).uri;
 
-/** Adds the faces of `language`'s script (once) and sets the page's language. */
-export async function loadScriptFaces(language: string, locale: string): Promise<void> {
+/** The page's language, so that screen readers read the texts as that language. */
+export function setDocumentLanguage(locale: string): void {
   document.documentElement.lang = locale;
+}
+
+/** Adds the faces of `language`'s script (once). */
+export async function loadScriptFaces(language: string): Promise<void> {
   const script = sources[language as keyof typeof sources];
   if (!script || added.has(language)) return;
   added.add(language);
@@ -52,6 +58,21 @@ export async function loadScriptFaces(language: string, locale: string): Promise
     // The regular face is fetched now, so that the first screen in the language is drawn in it;
     // the browser fetches the others when a text needs them.
     if (face === 'poppins') loads.push(font.load().catch(() => undefined));
+  }
+  // A text with no face of the app's draws in the system stack (-apple-system, …, Helvetica,
+  // Arial, sans-serif): its Helvetica entry gets the script's letters, so that a browser
+  // without an Indian font of its own still draws them. Latin letters are not in the range, so
+  // they are drawn by the stack's other entries as before.
+  for (const [weight, source] of [
+    ['400', script.regular],
+    ['700', script.bold],
+  ] as const) {
+    const font = new FontFace(SYSTEM_STACK_ENTRY, `url("${address(source())}")`, {
+      display: 'block',
+      unicodeRange: script.range,
+      weight,
+    });
+    document.fonts.add(font);
   }
   await Promise.all(loads);
 }

@@ -4,6 +4,7 @@
 // session key is kept, nor reach into the app's window; and it sends no referrer.
 import { createElement } from 'react';
 
+import { t } from '@/i18n';
 import { colors } from '@/theme';
 
 import type { PageViewProps } from './webView';
@@ -13,7 +14,7 @@ export type { PageViewProps } from './webView';
 export function PageView({ url, onProgress }: PageViewProps) {
   return createElement('iframe', {
     src: url,
-    title: 'Earnings',
+    title: t('service.pageView.name'),
     sandbox: 'allow-scripts allow-forms',
     referrerPolicy: 'no-referrer',
     onLoad: () => onProgress(100),

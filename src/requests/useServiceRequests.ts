@@ -22,7 +22,7 @@ import { useMemo, useRef, useState } from 'react';
 import {
   getJson,
   httpStatusText,
-  NO_ANSWER_TEXT,
+  noAnswerText,
   postForm,
   postMoney,
   type Answer,
@@ -226,7 +226,7 @@ export function answerJson(
   statusText: ((status: number) => string) | null = httpStatusText,
 ): Json | undefined {
   if (answer.kind === 'no-answer') {
-    errorBar(NO_ANSWER_TEXT);
+    errorBar(noAnswerText());
     return undefined;
   }
   if (answer.status !== 200 && statusText) errorBar(statusText(answer.status));

@@ -1,4 +1,5 @@
 // The add-money amount: digits only, not below the member's minimum.
+import { t } from '@/i18n/texts';
 
 export const DEFAULT_MIN_ADD = '100';
 
@@ -25,7 +26,8 @@ export function amountProblem(amount: string, minText: string): string | undefin
   const min = BigInt(minText);
   // An empty field counts as 0; digits are compared whole, however long.
   const value = /^[0-9]+$/.test(amount) ? BigInt(amount) : 0n;
-  return value >= min ? undefined : `Minimum ${min.toString()}Rs.`;
+  return value >= min ? undefined : t('wallet.addMoney.minimum', { amount: min.toString() });
 }
 
-export const amountHint = (minText: string): string => `Minimum ${minText}Rs.`;
+export const amountHint = (minText: string): string =>
+  t('wallet.addMoney.minimum', { amount: minText });

@@ -1,4 +1,7 @@
-// What the add-user form offers and how its fields are checked.
+// What the add-user form offers and how its fields are checked; the labels and messages are
+// written in the member's language when they are asked for.
+import { t, type MessageKey } from '@/i18n/texts';
+
 import { isEmailAddress } from './email';
 import { titleCase } from './titleCase';
 import { validateAadhaar, validateAddress, validatePan, type Validator } from './validators';
@@ -31,8 +34,17 @@ export function addUserPage(usertype: string): AddUserPage {
   }
 }
 
-/** The label an account type is shown with ("b2c_user" is "B 2 C User"). */
-export const accountTypeLabel = (type: string): string => titleCase(type);
+const TYPE_LABELS: Record<AccountType, MessageKey> = {
+  retailer: 'network.addUser.type.retailer',
+  distributor: 'network.addUser.type.distributor',
+  'master distributor': 'network.addUser.type.masterDistributor',
+  b2c_user: 'network.addUser.type.b2cUser',
+};
+
+/** The label an account type is shown with ("b2c_user" is "B 2 C User"); a type the app does not
+ *  know is shown in title case. */
+export const accountTypeLabel = (type: string): string =>
+  Object.hasOwn(TYPE_LABELS, type) ? t(TYPE_LABELS[type as AccountType]) : titleCase(type);
 
 /** A chosen type stays chosen only while it is offered. */
 export function keptAccountType(chosen: string, offered: readonly string[]): string {
@@ -40,25 +52,25 @@ export function keptAccountType(chosen: string, offered: readonly string[]): str
 }
 
 const required =
-  (message: string): Validator =>
+  (message: MessageKey): Validator =>
   (v) =>
-    v.length === 0 ? message : undefined;
+    v.length === 0 ? t(message) : undefined;
 
-export const validateNewName = required('Please enter a name');
+export const validateNewName = required('network.addUser.nameRequired');
 export const validateNewMobile: Validator = (v) => {
-  if (!/^[0-9]+$/.test(v)) return 'Please enter only number';
-  if (v.length !== 10) return 'Phone number must be of length 10';
+  if (!/^[0-9]+$/.test(v)) return t('network.addUser.mobileDigits');
+  if (v.length !== 10) return t('network.addUser.mobileLength');
   return undefined;
 };
 export const validateNewEmail: Validator = (v) =>
-  isEmailAddress(v) ? undefined : 'Invalid Email address';
+  isEmailAddress(v) ? undefined : t('network.addUser.emailInvalid');
 export const validateNewPin: Validator = (v) =>
-  v.length !== 6 ? 'Invalid PIN code. Please enter a 6 digit PIN code.' : undefined;
+  v.length !== 6 ? t('network.addUser.pinInvalid') : undefined;
 export const validateNewAddress = validateAddress;
-export const validateNewShopName = required('Please Enter the name of your shop');
+export const validateNewShopName = required('network.addUser.shopRequired');
 export const validateNewAadhaar = validateAadhaar;
 export const validateNewPan = validatePan;
-export const validateAccountType = required('Please select account type');
+export const validateAccountType = required('network.addUser.typeRequired');
 
 /** The user id of a new account: "ZTP" followed by its mobile number. */
 export const newUserId = (mobile: string): string => `ZTP${mobile}`;

@@ -3,6 +3,8 @@
 // written as they stand in the records, amounts included; the file is to be written as UTF-8.
 // A spreadsheet runs a cell that starts with =, +, -, @, a tab or a carriage return as a formula,
 // so such a cell from the server gets a leading ' unless it is a plain number ("-480" stays one).
+// The header row is in the member's language, as the cards' labels are.
+import { t, type MessageKey } from '@/i18n/texts';
 
 /** A JSON value as a CSV field's text: texts as they are, numbers and flags in words, else empty. */
 function fieldText(value: unknown): string {
@@ -29,27 +31,27 @@ export function csvText(rows: readonly (readonly unknown[])[]): string {
   return rows.map((row) => row.map(field).join(',') + '\r\n').join('');
 }
 
-type Column = readonly [header: string, field: string];
+type Column = readonly [header: MessageKey, field: string];
 
 const WALLET_COLUMNS: readonly Column[] = [
-  ['Date & Time', 'date_time'],
-  ['Type', 'type'],
-  ['Amount', 'amount'],
-  ['Balance', 'balance'],
-  ['Mode', 'mode'],
-  ['Transaction Id', 'reference'],
-  ['Remark', 'remark'],
+  ['history.field.dateTime', 'date_time'],
+  ['history.field.type', 'type'],
+  ['history.field.amount', 'amount'],
+  ['history.field.balance', 'balance'],
+  ['history.field.mode', 'mode'],
+  ['history.field.transactionId', 'reference'],
+  ['history.field.remark', 'remark'],
 ];
 
 const RECHARGE_COLUMNS: readonly Column[] = [
-  ['Order Id', 'order_id'],
-  ['Date & Time', 'date_time'],
-  ['Operator', 'operator'],
-  ['Number', 'number'],
-  ['Amount', 'amount'],
-  ['Status', 'status'],
-  ['Profit', 'profit'],
-  ['Operator Ref.', 'ref_id'],
+  ['history.field.orderId', 'order_id'],
+  ['history.field.dateTime', 'date_time'],
+  ['history.field.operator', 'operator'],
+  ['history.field.number', 'number'],
+  ['history.field.amount', 'amount'],
+  ['history.field.status', 'status'],
+  ['history.field.profit', 'profit'],
+  ['history.field.operatorRef', 'ref_id'],
 ];
 
 function historyCsv(columns: readonly Column[], history: unknown): string | null {
@@ -58,7 +60,7 @@ function historyCsv(columns: readonly Column[], history: unknown): string | null
   );
   if (records.length === 0) return null;
   return csvText([
-    columns.map(([header]) => header),
+    columns.map(([header]) => t(header)),
     ...records.map((r) => columns.map(([, f]) => r[f])),
   ]);
 }

@@ -1,3 +1,4 @@
+import { t } from '@/i18n/texts';
 import {
   _userMarginCategory,
   balanceShown,
@@ -8,7 +9,8 @@ import {
   type Groups,
 } from '@/rules/dashboard';
 
-const labels = (groups: Groups) => groups.map((g) => g.map(([, label]) => label));
+// The labels as the member reads them (in English).
+const labels = (groups: Groups) => groups.map((g) => g.map(([, label]) => t(label)));
 
 describe('serviceGroups', () => {
   it.each([
@@ -53,7 +55,7 @@ describe('serviceGroups', () => {
 
   it('opens the screens of the table; both margin labels open Margin', () => {
     const screens = Object.fromEntries(
-      [...serviceGroups('MAINADMIN'), ...initialGroups].flat().map(([, l, s]) => [l, s]),
+      [...serviceGroups('MAINADMIN'), ...initialGroups].flat().map(([, l, s]) => [t(l), s]),
     );
     expect(screens).toEqual({
       'Add\nMoney': 'AddMoney',

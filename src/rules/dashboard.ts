@@ -1,35 +1,41 @@
 // What the dashboard offers: the services grid, grouped by the member's type, and the menu tab.
+// The labels are the catalogue's keys: each is written in the member's language where it is drawn.
+import type { MessageKey } from '@/i18n/texts';
 import type { ScreenName } from '@/navigation/types';
 import { text } from '@/api/protocol';
 
-/** One cell of the services grid: image asset path, label (may hold a line break), screen. */
-export type GridItem = readonly [asset: string, label: string, screen: ScreenName];
+/** One cell of the services grid: image asset path, label (its text may hold a line break), screen. */
+export type GridItem = readonly [asset: string, label: MessageKey, screen: ScreenName];
 
 /** One entry of the menu tab: icon, label, screen. */
-export type MenuEntry = readonly [icon: MenuIcon, label: string, screen: ScreenName];
+export type MenuEntry = readonly [icon: MenuIcon, label: MessageKey, screen: ScreenName];
 export type MenuIcon = 'mdi:lock-reset' | 'support-agent' | 'logout';
 
 const ICONS = 'assets/images/icons/';
 
-const addMoney: GridItem = [`${ICONS}Wallet.png`, 'Add\nMoney', 'AddMoney'];
-const walletHistory: GridItem = [`${ICONS}History.png`, 'Wallet History', 'WalletHistory'];
+const addMoney: GridItem = [`${ICONS}Wallet.png`, 'home.grid.addMoney', 'AddMoney'];
+const walletHistory: GridItem = [`${ICONS}History.png`, 'home.grid.walletHistory', 'WalletHistory'];
 const transactionHistory: GridItem = [
   `${ICONS}History.png`,
-  'Transaction\nHistory',
+  'home.grid.transactionHistory',
   'WalletHistory',
 ];
-const prepaid: GridItem = [`${ICONS}Mobile.png`, 'Prepaid\nRecharge', 'Prepaid'];
-const dth: GridItem = [`${ICONS}TV.png`, 'DTH\nRecharge', 'DTH'];
-const rechHistory: GridItem = [`${ICONS}History.png`, 'Recharge\nHistory', 'RechHistory'];
-const addUser: GridItem = [`${ICONS}add-user.png`, 'Add User', 'AddUser'];
-const retailerList: GridItem = [`${ICONS}list-users.png`, 'Retailer list', 'RetailerList'];
-const distributorList: GridItem = [`${ICONS}list-users.png`, 'Distributor list', 'DistributorList'];
-const refer: GridItem = [`${ICONS}add-user.png`, 'Refer &\nEarn', 'Refer'];
-const referralList: GridItem = [`${ICONS}list-users.png`, 'Referral\nlist', 'UserList'];
-const earning: GridItem = [`${ICONS}Earning.jpg`, 'Earning', 'Earning'];
-const margin: GridItem = [`${ICONS}percentage.png`, 'Margin', 'Margin'];
-const cashBack: GridItem = [`${ICONS}percentage.png`, 'CashBack', 'Margin'];
-const support: GridItem = [`${ICONS}virtual-assistant.png`, 'Support', 'Support'];
+const prepaid: GridItem = [`${ICONS}Mobile.png`, 'home.grid.prepaid', 'Prepaid'];
+const dth: GridItem = [`${ICONS}TV.png`, 'home.grid.dth', 'DTH'];
+const rechHistory: GridItem = [`${ICONS}History.png`, 'home.grid.rechargeHistory', 'RechHistory'];
+const addUser: GridItem = [`${ICONS}add-user.png`, 'home.grid.addUser', 'AddUser'];
+const retailerList: GridItem = [`${ICONS}list-users.png`, 'home.grid.retailerList', 'RetailerList'];
+const distributorList: GridItem = [
+  `${ICONS}list-users.png`,
+  'home.grid.distributorList',
+  'DistributorList',
+];
+const refer: GridItem = [`${ICONS}add-user.png`, 'home.grid.refer', 'Refer'];
+const referralList: GridItem = [`${ICONS}list-users.png`, 'home.grid.referralList', 'UserList'];
+const earning: GridItem = [`${ICONS}Earning.jpg`, 'home.grid.earning', 'Earning'];
+const margin: GridItem = [`${ICONS}percentage.png`, 'home.grid.margin', 'Margin'];
+const cashBack: GridItem = [`${ICONS}percentage.png`, 'home.grid.cashBack', 'Margin'];
+const support: GridItem = [`${ICONS}virtual-assistant.png`, 'home.grid.support', 'Support'];
 
 // The last group's two lists, built once and shared by every dashboard.
 export const marginCategory: readonly GridItem[] = [earning, margin, support];
@@ -75,10 +81,10 @@ export function shownGroups(usertype: string, groups: Groups): Groups {
 }
 
 export const menuEntries: readonly MenuEntry[] = [
-  ['mdi:lock-reset', 'Reset M-PIN', 'MpinResetPage'],
-  ['mdi:lock-reset', 'Change M-PIN', 'ChangeMpin'],
-  ['support-agent', 'Help Desk', 'Support'],
-  ['logout', 'Logout', 'Logout'],
+  ['mdi:lock-reset', 'home.menu.resetMpin', 'MpinResetPage'],
+  ['mdi:lock-reset', 'home.menu.changeMpin', 'ChangeMpin'],
+  ['support-agent', 'home.menu.helpDesk', 'Support'],
+  ['logout', 'home.menu.logout', 'Logout'],
 ];
 
 /** The balance the dashboard shows: as the service sends it, "0" when it sends none (absent or

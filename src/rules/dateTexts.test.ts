@@ -1,4 +1,16 @@
-import { compareDays, dateTimeText, dayText, localDay, requestDateText } from '@/rules/dateTexts';
+import { chooseLanguage, type Language } from '@/i18n';
+import {
+  compareDays,
+  dateTimeText,
+  dayText,
+  localDay,
+  monthName,
+  requestDateText,
+  weekdayInitials,
+} from '@/rules/dateTexts';
+
+// The app's texts reach the language kept in the preferences: here they are in memory.
+jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
 
 test.each([
   [new Date(2024, 4, 1), '2024-05-01T00:00:00.000'],
@@ -38,4 +50,17 @@ test('days are compared without their time of day', () => {
   expect(compareDays(localDay(2024, 5, 1), openedAt)).toBe(0);
   expect(compareDays(localDay(2024, 4, 30), openedAt)).toBeLessThan(0);
   expect(compareDays(localDay(2024, 5, 3), openedAt)).toBeGreaterThan(0);
+});
+
+// Hindi and Tamil take the platform's names; figures, order and AM/PM stay as in English, and
+// English comes back unchanged after another language.
+test.each<[Language, string, string, string, string]>([
+  ['hi', '2024-05-01 13:45:00', '01 मई 2024 1:45 PM', 'दिसंबर', 'र सो मं बु गु शु श'],
+  ['ta', '2024-02-09', '09 பிப். 2024 12:00 AM', 'டிசம்பர்', 'ஞா தி செ பு வி வெ ச'],
+  ['en', '2024-05-01 13:45:00', '01 May 2024 1:45 PM', 'December', 'S M T W T F S'],
+])('in %s, %s is written %s', async (code, value, time, month, week) => {
+  await chooseLanguage(code);
+  expect(dateTimeText(value)).toBe(time);
+  expect(monthName(11, 'long')).toBe(month);
+  expect(weekdayInitials().join(' ')).toBe(week);
 });

@@ -1,6 +1,9 @@
 // Date texts of the histories: what is sent as fromDate and toDate, the day shown in the filter,
 // and how a record's date_time is written. Everything works on local fields; nothing goes
-// through UTC.
+// through UTC. Month and weekday names are English's own, or in Hindi and Tamil the platform's
+// names for the language; the figures are Latin digits in every language. The rules read the
+// language from the message runtime alone, so that they load without the app's platform.
+import { runtime } from '@/i18n/texts';
 
 const MONTHS = [
   'Jan',
@@ -16,6 +19,58 @@ const MONTHS = [
   'Nov',
   'Dec',
 ] as const;
+
+const LONG_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+const WEEKDAY_INITIALS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
+
+type NameKind = 'short' | 'long' | 'weekday';
+
+// The platform's names of a language, made once per language and kind: a card's time is written
+// with them for every card drawn.
+const platformNames = new Map<string, readonly string[]>();
+
+function names(kind: NameKind): readonly string[] {
+  const locale = runtime.locale;
+  if (locale !== 'hi' && locale !== 'ta') {
+    return kind === 'short' ? MONTHS : kind === 'long' ? LONG_MONTHS : WEEKDAY_INITIALS;
+  }
+  const key = `${locale} ${kind}`;
+  let known = platformNames.get(key);
+  if (!known) {
+    known =
+      kind === 'weekday'
+        ? // 1 January 2023 was a Sunday: the week from Sunday, as the calendar's grid.
+          Array.from({ length: 7 }, (_, i) =>
+            new Intl.DateTimeFormat(locale, { weekday: 'narrow' }).format(new Date(2023, 0, 1 + i)),
+          )
+        : Array.from({ length: 12 }, (_, i) =>
+            new Intl.DateTimeFormat(locale, { month: kind }).format(new Date(2024, i, 15)),
+          );
+    platformNames.set(key, known);
+  }
+  return known;
+}
+
+/** The month's name (0 for January) in the current language: "Dec", or "December" when long. */
+export const monthName = (month: number, width: 'short' | 'long' = 'short'): string =>
+  names(width)[month];
+
+/** The weekdays' initials from Sunday, as the calendar heads its columns. */
+export const weekdayInitials = (): readonly string[] => names('weekday');
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -45,7 +100,7 @@ export function requestDateText(d: Date): string {
 
 /** "dd MMM yyyy", e.g. 01 May 2024. */
 export const dayText = (d: Date): string =>
-  `${pad(d.getDate())} ${MONTHS[d.getMonth()]} ${pad(d.getFullYear(), 4)}`;
+  `${pad(d.getDate())} ${monthName(d.getMonth())} ${pad(d.getFullYear(), 4)}`;
 
 function daysIn(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -94,5 +149,5 @@ export function dateTimeText(value: unknown): string {
   if (!f) return value;
   const { year: y, month: mo, day: d, hour: h, minute: mi } = f;
   const hour12 = h % 12 === 0 ? 12 : h % 12;
-  return `${pad(d)} ${MONTHS[mo - 1]} ${pad(y, 4)} ${hour12}:${pad(mi)} ${h < 12 ? 'AM' : 'PM'}`;
+  return `${pad(d)} ${monthName(mo - 1)} ${pad(y, 4)} ${hour12}:${pad(mi)} ${h < 12 ? 'AM' : 'PM'}`;
 }

@@ -1,5 +1,6 @@
 // The DTH Customer Information dialog's estimate of how long the balance lasts, from the
 // `Balance` and `Monthly` texts the customer lookup sends.
+import { t } from '@/i18n/texts';
 import { parseRupees, rupeeText } from '@/rules/rupees';
 
 export interface DaysLeft {
@@ -23,7 +24,8 @@ export function dthDaysLeft(balance: unknown, monthly: unknown): DaysLeft | null
   if (left === null || charge === null || charge <= 0) return null;
   // Multiplying first keeps whole-number cases exact (35 × 30 ÷ 350 is 3, not 2.999…).
   const days = Math.max(0, Math.floor((left * 30) / charge + 1e-9));
-  const daysLeft = `About ${days} ${days === 1 ? 'day' : 'days'} left`;
-  const topUp = left < charge ? `${rupeeText(monthly)} keeps it running for a month` : null;
+  // The count chooses the plural; the days are written in digits, ungrouped, in every language.
+  const daysLeft = t('recharge.customer.daysLeft', { count: days, days: String(days) });
+  const topUp = left < charge ? t('recharge.customer.topUp', { amount: rupeeText(monthly) }) : null;
   return { daysLeft, topUp };
 }

@@ -1,5 +1,7 @@
-// The rows of the member lists, made from the list answer's entries.
+// The rows of the member lists, made from the list answer's entries, their lines in the member's
+// language at the time they are made.
 import { text } from '@/api/protocol';
+import { t } from '@/i18n/texts';
 
 import { titleCase } from './titleCase';
 
@@ -23,13 +25,13 @@ export function memberRows(list: unknown, withReferralLines: boolean): MemberRow
   if (!Array.isArray(list)) return [];
   return list.filter(isObject).map((entry, i) => {
     const lines = [
-      `Mobile No.: ${text(entry.mobile_no)}`,
-      `Email ID: ${text(entry.email_id).toLowerCase()}`,
-      `Balance: ${text(entry.balance)}`,
+      t('network.row.mobile', { mobile: text(entry.mobile_no) }),
+      t('network.row.email', { email: text(entry.email_id).toLowerCase() }),
+      t('network.row.balance', { balance: text(entry.balance) }),
     ];
     if (withReferralLines) {
-      lines.push(`Payment status: ${entry.is_paid === '1' ? 'Paid' : 'Pending'}`);
-      lines.push(`Status: ${titleCase(text(entry.status))}`);
+      lines.push(t(entry.is_paid === '1' ? 'network.row.paid' : 'network.row.unpaid'));
+      lines.push(t('network.row.status', { status: titleCase(text(entry.status)) }));
     }
     return {
       position: i + 1,

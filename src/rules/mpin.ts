@@ -1,7 +1,5 @@
 // The checks of the M-PIN change form and the number that goes with every reset request.
-
-export const SAME_AS_CURRENT_TEXT = 'New M-PIN cannot be same as current M-PIN';
-export const CONFIRM_MISMATCH_TEXT = 'New M-PIN does not match with confirm M-PIN';
+import { t } from '@/i18n/texts';
 
 /**
  * What stops an M-PIN change before anything is sent: the message to show, or undefined when the
@@ -12,8 +10,8 @@ export function changeMpinProblem(
   newMpin: string,
   confirmMpin: string,
 ): string | undefined {
-  if (currentMpin === newMpin) return SAME_AS_CURRENT_TEXT;
-  if (newMpin !== confirmMpin) return CONFIRM_MISMATCH_TEXT;
+  if (currentMpin === newMpin) return t('account.mpin.sameAsCurrent');
+  if (newMpin !== confirmMpin) return t('account.mpin.confirmMismatch');
   return undefined;
 }
 

@@ -2,6 +2,7 @@
 // a recharge of the same number with the same amount in the last 15 minutes that went through,
 // is pending, or whose result is not known? Read from the device journal and today's recharge
 // history; the dialog's text is built here too.
+import { t } from '@/i18n/texts';
 import type { JournalEntry } from '@/journal/journal';
 import { clockText } from '@/rules/localDateTime';
 import {
@@ -106,13 +107,17 @@ export function findEarlierRecharge(input: GuardInput): EarlierRecharge | null {
  * History". The time is the phone's local time on a 24-hour clock.
  */
 export function guardText(earlier: EarlierRecharge): string {
-  const lead = `You recharged ${earlier.number} with ${rupeeText(earlier.amount)} at ${clockText(earlier.at)}`;
-  const ref = earlier.ref === '' ? '' : `, Ref. ${earlier.ref}`;
   const outcome =
-    earlier.verdict === 'success'
-      ? `Success${ref}`
-      : earlier.verdict === 'pending'
-        ? `Pending${ref}`
-        : 'result not known yet: check Recharge History';
-  return `${lead} — ${outcome}. Recharge again?`;
+    earlier.verdict === 'unknown'
+      ? t('recharge.guard.unknown')
+      : t(earlier.verdict === 'success' ? 'recharge.guard.success' : 'recharge.guard.pending');
+  return t('recharge.guard.question', {
+    number: earlier.number,
+    amount: rupeeText(earlier.amount),
+    time: clockText(earlier.at),
+    outcome:
+      earlier.ref === '' || earlier.verdict === 'unknown'
+        ? outcome
+        : t('recharge.guard.ref', { outcome, ref: earlier.ref }),
+  });
 }

@@ -2,6 +2,7 @@
 // order: which journal entries are still waiting, what their lines say, which orders to ask the
 // status of, what today's recharge history tells about waiting recharges, and the bars that
 // announce a settlement.
+import { t } from '@/i18n/texts';
 import type { JournalEntry, OrderEntry, RechargeEntry } from '@/journal/journal';
 import { clockText } from '@/rules/localDateTime';
 import { historyVerdict, pairWithHistory, textOf } from '@/rules/rechargeRecords';
@@ -46,15 +47,14 @@ export function trackerLines(entries: readonly JournalEntry[], now: number): Tra
     .filter((e) => !e.dismissed)
     .map((e) => {
       const stale = isStale(e, now);
-      const what =
+      const amount = rupeeText(e.amount);
+      const text =
         e.kind === 'order'
-          ? `${rupeeText(e.amount)} payment`
-          : `Recharge of ${rupeeText(e.amount)} to ${e.number}`;
-      const text = stale
-        ? `${what} not confirmed: contact Support`
-        : e.kind === 'order'
-          ? `${what} is being confirmed. Don't pay again.`
-          : `${what} is pending.`;
+          ? t(stale ? 'recharge.pending.orderStale' : 'recharge.pending.orderWaiting', { amount })
+          : t(stale ? 'recharge.pending.rechargeStale' : 'recharge.pending.rechargeWaiting', {
+              amount,
+              number: e.number,
+            });
       return { id: e.id, kind: e.kind, text, stale };
     });
 }
@@ -127,11 +127,15 @@ export function orderSettlementBar(
   order: OrderEntry,
   status: { verdict: 'success' | 'error'; message: string },
 ): SettlementBar {
+  const amount = rupeeText(order.amount);
   if (status.verdict === 'success') {
-    return { kind: 'success', text: `${rupeeText(order.amount)} added to your wallet` };
+    return { kind: 'success', text: t('recharge.pending.orderAdded', { amount }) };
   }
-  const reason = status.message === '' ? '' : `: ${status.message}`;
-  return { kind: 'error', text: `${rupeeText(order.amount)} payment failed${reason}` };
+  const text =
+    status.message === ''
+      ? t('recharge.pending.orderFailed', { amount })
+      : t('recharge.pending.orderFailedBecause', { amount, reason: status.message });
+  return { kind: 'error', text };
 }
 
 /** The card asks again this often while an entry is young, then at the slower pace. */
@@ -155,11 +159,16 @@ export function recheckDelay(entries: readonly JournalEntry[], now: number): num
 /** Null for a settlement that needs no bar (an unknown recharge now known to be pending). */
 export function rechargeSettlementBar(settlement: RechargeSettlement): SettlementBar | null {
   const { entry, verdict, ref } = settlement;
-  const what = `Recharge of ${rupeeText(entry.amount)} to ${entry.number}`;
+  const what = { amount: rupeeText(entry.amount), number: entry.number };
   if (verdict === 'success') {
-    return { kind: 'success', text: `${what} successful${ref === '' ? '' : `, Ref. ${ref}`}` };
+    const text =
+      ref === ''
+        ? t('recharge.pending.rechargeDone', what)
+        : t('recharge.pending.rechargeDoneRef', { ...what, ref });
+    return { kind: 'success', text };
   }
-  if (verdict === 'refused') return { kind: 'error', text: `${what} failed` };
+  if (verdict === 'refused')
+    return { kind: 'error', text: t('recharge.pending.rechargeFailed', what) };
   return null;
 }
 
@@ -171,5 +180,8 @@ export function rechargeSettlementBar(settlement: RechargeSettlement): Settlemen
 export function openOrderWarning(entries: readonly JournalEntry[], now: number): string | null {
   const [order] = ordersToPoll(entries, now);
   if (!order) return null;
-  return `A payment of ${rupeeText(order.amount)} from ${clockText(order.at)} is still being confirmed. Add money again?`;
+  return t('recharge.pending.openOrder', {
+    amount: rupeeText(order.amount),
+    time: clockText(order.at),
+  });
 }

@@ -1,6 +1,7 @@
 // Plan value in the plan browser: validity and data read from a plan's texts, its cost per day
 // and data per rupee, and the browser's sort orders. A plan whose figures do not read keeps its
 // place, after the plans that do.
+import { t, type MessageKey } from '@/i18n/texts';
 import { parseRupees } from '@/rules/rupees';
 
 /** A plan record as the service sends it; any field may be missing, a text or a JSON number. */
@@ -98,16 +99,17 @@ export function costPerDayText(plan: PlanRecord): string | null {
   if (costPerDay === null) return null;
   const tenths = Math.round(costPerDay * 10) / 10;
   const shown = tenths > 0 ? tenths : Math.round(costPerDay * 100) / 100;
-  return `₹${shown}/day`;
+  return t('recharge.plans.perDay', { amount: String(shown) });
 }
 
 export type PlanOrder = 'price' | 'costPerDay' | 'dataPerRupee';
 
-/** The sort control's choices, in the order it shows them; "Price" is the default. */
-export const PLAN_ORDERS: readonly { order: PlanOrder; label: string }[] = [
-  { order: 'price', label: 'Price' },
-  { order: 'costPerDay', label: 'Cost per day' },
-  { order: 'dataPerRupee', label: 'Data per ₹' },
+/** The sort control's choices, in the order it shows them, each with its label's text in the
+ *  catalogue; "Price" is the default. */
+export const PLAN_ORDERS: readonly { order: PlanOrder; label: MessageKey }[] = [
+  { order: 'price', label: 'recharge.plans.byPrice' },
+  { order: 'costPerDay', label: 'recharge.plans.byCostPerDay' },
+  { order: 'dataPerRupee', label: 'recharge.plans.byDataPerRupee' },
 ];
 
 /**

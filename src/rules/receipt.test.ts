@@ -1,3 +1,8 @@
+import type { Messages } from '@lingui/core';
+
+import hi from '@/i18n/catalogues/hi';
+import ta from '@/i18n/catalogues/ta';
+import { runtime } from '@/i18n/texts';
 import { historyReceipt, receiptShop, receiptText, type ReceiptFacts } from '@/rules/receipt';
 
 const success: ReceiptFacts = {
@@ -49,6 +54,31 @@ test.each<[string, Partial<ReceiptFacts>, string]>([
   ],
 ])('%s', (_, change, expected) => {
   expect(receiptText({ ...success, ...change })).toBe(expected);
+});
+
+describe("in the member's language", () => {
+  afterEach(() => runtime.activate('en'));
+
+  // The app's labels and the month are the language's; the facts stay as they were sent.
+  test.each([
+    [
+      'hi',
+      hi,
+      'रिचार्ज सफल\nमोबाइल 9876543210 (Airtel)\nराशि ₹199\nरेफ़. OPREF123\n20 दिस॰ 2026, 10:42\nAsha Stores',
+    ],
+    [
+      'ta',
+      ta,
+      'ரீசார்ஜ் வெற்றி\nமொபைல் 9876543210 (Airtel)\nதொகை ₹199\nகுறிப்பு எண் OPREF123\n20 டிச. 2026, 10:42\nAsha Stores',
+    ],
+  ])('%s', (locale, messages, expected) => {
+    runtime.load(locale, messages as unknown as Messages);
+    runtime.activate(locale);
+    expect(receiptText(success)).toBe(expected);
+    expect(receiptText({ ...success, service: 'dth', operator: 'DISHTV', ref: '' })).toContain(
+      'DTH 9876543210 (DISH DTH)',
+    );
+  });
 });
 
 test.each([

@@ -1,6 +1,7 @@
 // The receipt a member shares with the customer after a recharge: plain text for a chat message,
 // built from what the Response dialog or a history record shows. It never holds the M-PIN, the
 // session key or the member's user id: none of them is among its facts.
+import { runtime, t } from '@/i18n/texts';
 import { parseDateTimeFields, type DateTimeFields } from '@/rules/dateTexts';
 import { operatorName, shown, type HistoryRecord } from '@/rules/history';
 import { DTH_OPERATORS } from '@/rules/recharge';
@@ -25,13 +26,20 @@ export interface ReceiptFacts {
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** A month's short name: the app's own in English, the platform's in the member's language. */
+function monthName(year: number, month: number): string {
+  if (runtime.locale === 'en') return MONTHS[month - 1];
+  const format = new Intl.DateTimeFormat(runtime.locale, { month: 'short', timeZone: 'UTC' });
+  return format.format(new Date(Date.UTC(year, month - 1, 15)));
+}
+
 const DTH_NAMES: ReadonlyMap<string, string> = new Map(DTH_OPERATORS.map((o) => [o.code, o.name]));
 
 /** Whether an operator code is one of the DTH operators'. */
 export const isDthOperator = (code: string): boolean => DTH_NAMES.has(code.toUpperCase());
 
 /** A DTH operator's name ("AIRTEL DTH") for its code; any other text stays as it is. */
-const dthOperatorName = (code: string): string => DTH_NAMES.get(code.toUpperCase()) ?? code;
+export const dthOperatorName = (code: string): string => DTH_NAMES.get(code.toUpperCase()) ?? code;
 
 // Control characters, direction overrides and line breaks would break the receipt's lines or
 // turn its text around in the chat; each run of them and of spaces becomes one space.
@@ -41,7 +49,7 @@ const ODD = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069\u
 /** A value as one clean line: odd characters and runs of spaces become one space, ends trimmed. */
 export const receiptLine = (value: string): string => value.replace(ODD, ' ').trim();
 
-/** "20 Dec 2026, 10:42": a device moment in local time, a record's time by its own fields. */
+/** "20 Dec 2026, 10:42" (the month in the member's language): a device moment in local time, a record's time by its own fields. */
 export function receiptTime(time: Date | string): string {
   let f: Pick<DateTimeFields, 'year' | 'month' | 'day' | 'hour' | 'minute'> | null;
   if (typeof time === 'string') f = parseDateTimeFields(time);
@@ -56,20 +64,24 @@ export function receiptTime(time: Date | string): string {
   }
   // A record's time that does not read as one is given as the service wrote it.
   if (!f) return receiptLine(String(time));
-  return `${pad(f.day)} ${MONTHS[f.month - 1]} ${f.year}, ${pad(f.hour)}:${pad(f.minute)}`;
+  return `${pad(f.day)} ${monthName(f.year, f.month)} ${f.year}, ${pad(f.hour)}:${pad(f.minute)}`;
 }
 
+/** The receipt's lines: the app's labels in the member's language, the facts as they were sent. */
 export function receiptText(facts: ReceiptFacts): string {
   const number = receiptLine(facts.number);
   const operator = receiptLine(
     facts.service === 'dth' ? dthOperatorName(facts.operator) : facts.operator,
   );
   const ref = facts.status === 'success' ? receiptLine(facts.ref) : '';
+  const service = t(facts.service === 'dth' ? 'recharge.receipt.dth' : 'recharge.receipt.mobile', {
+    number,
+  });
   const lines = [
-    facts.status === 'success' ? 'Recharge successful' : 'Recharge pending',
-    `${facts.service === 'dth' ? 'DTH' : 'Mobile'} ${number}${operator ? ` (${operator})` : ''}`,
-    `Amount ${rupeeText(receiptLine(facts.amount))}`,
-    `Ref. ${ref || '–'}`,
+    t(facts.status === 'success' ? 'recharge.receipt.success' : 'recharge.receipt.pending'),
+    `${service}${operator ? ` (${operator})` : ''}`,
+    t('recharge.receipt.amount', { amount: rupeeText(receiptLine(facts.amount)) }),
+    t('recharge.receipt.ref', { ref: ref || '–' }),
     receiptTime(facts.time),
     receiptLine(facts.shop),
   ];

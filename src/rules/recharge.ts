@@ -1,6 +1,7 @@
 // The rules of the recharge screens: number cleaning, amounts, validators, the plan lists the
 // server sends and the line breaks of a plan's validity. Pure functions, no screen state.
 import { text } from '@/api/protocol';
+import { t, type MessageKey } from '@/i18n/texts';
 
 /**
  * A phone number as stored on the phone, made into ten digits where it can be: a text of exactly
@@ -39,28 +40,26 @@ export function readWholeRupees(value: string): number | null {
   return /^[0-9]+$/.test(value) ? Number(value) : null;
 }
 
-export const WHOLE_RUPEES_TEXT = 'Amount must be in whole rupees';
-
 /** The prepaid number field's validator; undefined when the number is fine. */
 export function prepaidNumberProblem(value: string): string | undefined {
-  if (value === '') return 'Please enter the number';
-  if (value.length !== 10) return 'Number must be 10 digits';
+  if (value === '') return t('recharge.form.numberEmpty');
+  if (value.length !== 10) return t('recharge.form.numberLength', { length: '10' });
   return undefined;
 }
 
 /** The prepaid amount field's validator. */
 export function prepaidAmountProblem(value: string): string | undefined {
-  if (value === '') return 'Please enter amount';
+  if (value === '') return t('recharge.form.amountEmpty');
   const rupees = readWholeRupees(value);
-  if (rupees === null) return WHOLE_RUPEES_TEXT;
-  if (rupees < 10) return 'Minimum 10Rs.';
+  if (rupees === null) return t('recharge.form.wholeRupees');
+  if (rupees < 10) return t('recharge.form.minimum');
   return undefined;
 }
 
 /** The M-PIN field of Confirm Details, validated as the member types. */
 export function mpinFieldProblem(value: string): string | undefined {
-  if (value === '') return 'Enter your 4digit M-Pin';
-  if (value.length !== 4) return 'M-Pin must be 4 digit';
+  if (value === '') return t('recharge.confirm.mpinEmpty');
+  if (value.length !== 4) return t('recharge.confirm.mpinLength');
   return undefined;
 }
 
@@ -83,10 +82,10 @@ export const dthNumberLength = (code: string): number | undefined =>
 export function dthNumberProblem(value: string, code: string | null): string | undefined {
   const length = code === null ? undefined : dthNumberLength(code);
   if (length === undefined) return undefined;
-  return value.length === length ? undefined : `Number must be ${length} digits`;
+  return value.length === length
+    ? undefined
+    : t('recharge.form.numberLength', { length: String(length) });
 }
-
-export const DTH_AMOUNT_TEXT = 'Amount must be more then 50';
 
 /** DTH amounts must be more than 50 whole rupees; an empty amount counts as 0. */
 export function dthAmountPasses(value: string): boolean {
@@ -119,16 +118,17 @@ export function recordsOf(value: unknown): PlanRecord[] | null {
   return value.filter(isRecord);
 }
 
-export const PLAN_TABS = [
-  { title: 'Offers', key: null },
-  { title: 'Unlimited', key: 'FULLTT' },
-  { title: 'DATA', key: 'DATA' },
-  { title: 'TopUP', key: 'TOPUP' },
-  { title: 'Roaming', key: 'Romaing' },
-  { title: 'FRC', key: 'FRC' },
-  { title: 'STV', key: 'STV' },
-  { title: 'Jio Phone', key: 'JioPhone' },
-] as const;
+/** The plan browser's tabs: each title's text in the catalogue, and its category of `plans`. */
+export const PLAN_TABS: readonly { title: MessageKey; key: string | null }[] = [
+  { title: 'recharge.plans.tab.offers', key: null },
+  { title: 'recharge.plans.tab.unlimited', key: 'FULLTT' },
+  { title: 'recharge.plans.tab.data', key: 'DATA' },
+  { title: 'recharge.plans.tab.topUp', key: 'TOPUP' },
+  { title: 'recharge.plans.tab.roaming', key: 'Romaing' },
+  { title: 'recharge.plans.tab.frc', key: 'FRC' },
+  { title: 'recharge.plans.tab.stv', key: 'STV' },
+  { title: 'recharge.plans.tab.jioPhone', key: 'JioPhone' },
+];
 
 /**
  * The records of one plan category of a plan-list answer's `plans`. "Unlimited" falls back to
@@ -220,9 +220,6 @@ export function filterContacts(
   }
   return { shown, status: 'No contacts found' };
 }
-
-export const UNKNOWN_OUTCOME_TEXT =
-  'The result of this recharge is not known yet. Check Recharge History before trying again.';
 
 export type RechargeVerdict =
   /** "success" or "pending": the Response dialog; the reference only on "success". */

@@ -1,3 +1,8 @@
+import type { Messages } from '@lingui/core';
+
+import hi from '@/i18n/catalogues/hi';
+import { runtime } from '@/i18n/texts';
+
 import {
   clipboardInvitation,
   joiningCashbackRows,
@@ -76,15 +81,48 @@ test('the clipboard invitation holds the link right after "Registration Link: "'
 });
 
 test('cashback rows: five recharge levels and two joining levels', () => {
-  expect(rechargeCashbackRows).toEqual([
+  expect(rechargeCashbackRows()).toEqual([
     { title: 'Level 1: 0.1%', subtitle: 'Earn 0.1% cashback on Level 1 recharge referrals.' },
     { title: 'Level 2: 0.2%', subtitle: 'Earn 0.2% cashback on Level 2 recharge referrals.' },
     { title: 'Level 3: 0.3%', subtitle: 'Earn 0.3% cashback on Level 3 recharge referrals.' },
     { title: 'Level 4: 0.4%', subtitle: 'Earn 0.4% cashback on Level 4 recharge referrals.' },
     { title: 'Level 5: 0.5%', subtitle: 'Earn 0.5% cashback on Level 5 recharge referrals.' },
   ]);
-  expect(joiningCashbackRows).toEqual([
+  expect(joiningCashbackRows()).toEqual([
     { title: 'Level 1: 10Rs.', subtitle: 'Earn 10Rs. cashback on Level 1 joining.' },
     { title: 'Level 2: 5Rs.', subtitle: 'Earn 5Rs. cashback on Level 2 joining.' },
   ]);
+});
+
+describe('in Hindi', () => {
+  beforeAll(() => {
+    runtime.load('hi', hi as unknown as Messages);
+    runtime.activate('hi');
+  });
+  afterAll(() => runtime.activate('en'));
+
+  test('the invitation is written in Hindi around the same link', () => {
+    const text = clipboardInvitation(LINK);
+    expect(text.startsWith('नमस्ते!\n\n')).toBe(true);
+    expect(text).toContain(`\n\nरजिस्ट्रेशन लिंक: ${LINK}\n\nमुख्य फ़ायदे:\n\u2705 `);
+    expect(text).not.toContain('Key benefits');
+  });
+
+  test('the share address carries the Hindi invitation encoded, the link intact', () => {
+    const raw = whatsAppShareUrl('wa.me', LINK);
+    // Nothing but printable ASCII in the address: every Devanagari letter is percent-encoded.
+    expect(raw).toMatch(/^[\x21-\x7e]+$/);
+    const share = new URL(raw);
+    expect([...share.searchParams.keys()]).toEqual(['text']);
+    const invitation = share.searchParams.get('text')!;
+    expect(invitation.split('रजिस्ट्रेशन लिंक: ')[1].split('\n')[0]).toBe(LINK);
+    expect(invitation).toContain('\n   *हर प्रीपेड या DTH रिचार्ज पर 3% तक कैशबैक कमाएँ।*\n');
+  });
+
+  test('the cashback rows put the level and the rupees in their places', () => {
+    expect(joiningCashbackRows()[0]).toEqual({
+      title: 'लेवल 1: ₹10',
+      subtitle: 'लेवल 1 की जॉइनिंग पर ₹10 कैशबैक कमाएँ।',
+    });
+  });
 });

@@ -1,53 +1,57 @@
-// Field validators: each returns the message shown under its field, or undefined when it passes.
-// Values are checked as typed: nothing is trimmed.
+// Field validators: each returns the message shown under its field (in the language of the moment
+// it checks), or undefined when it passes. Values are checked as typed: nothing is trimmed. The
+// texts come from the catalogue alone (`i18n/texts`), not the language choice, which reads the
+// preferences: a rule stays free of storage.
+import { t, type MessageKey } from '@/i18n/texts';
+
 export type Validator = (value: string) => string | undefined;
 
 const required =
-  (message: string): Validator =>
+  (message: MessageKey): Validator =>
   (v) =>
-    v.length === 0 ? message : undefined;
+    v.length === 0 ? t(message) : undefined;
 
 // Login
-export const validateLoginUserName = required('Enter username');
-export const validateLoginPassword = required('Enter password');
+export const validateLoginUserName = required('account.login.userName.missing');
+export const validateLoginPassword = required('account.login.password.missing');
 
 // Registration (the PAN and Aadhaar rules are shared with the add-user screen)
 export const EMAIL_PATTERN = /^[a-zA-Z0-9._+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 export const PAN_PATTERN = /^[a-zA-Z]{5}[0-9]{4}[a-zA-Z]{1}$/;
 
-export const validateName = required('Please enter your Name');
-export const validateShopName = required('Please enter your shop name');
+export const validateName = required('account.register.name.missing');
+export const validateShopName = required('account.register.shopName.missing');
 export const validateMobile: Validator = (v) => {
-  if (v.length === 0) return 'Please provide a Mobile Number';
-  if (v.length !== 10) return 'Invalid Phone number';
+  if (v.length === 0) return t('account.register.mobile.missing');
+  if (v.length !== 10) return t('account.register.mobile.invalid');
   return undefined;
 };
 export const validateEmail: Validator = (v) =>
-  EMAIL_PATTERN.test(v) ? undefined : 'Please check your Email address';
+  EMAIL_PATTERN.test(v) ? undefined : t('account.register.email.invalid');
 export const validatePan: Validator = (v) =>
-  PAN_PATTERN.test(v) ? undefined : 'Invalid Pan number';
+  PAN_PATTERN.test(v) ? undefined : t('account.register.pan.invalid');
 export const validateAadhaar: Validator = (v) =>
-  v.length !== 12 ? 'Invalid Aadhaar Number' : undefined;
-export const validateAddress = required('Please enter the address');
+  v.length !== 12 ? t('account.register.aadhaar.invalid') : undefined;
+export const validateAddress = required('account.register.address.missing');
 export const validatePinCode: Validator = (v) => {
-  if (v.length !== 6) return 'Invalid PIN code. Please enter a 6 digit PIN code.';
-  if (!/^[0-9]{6}$/.test(v)) return 'Only digits are allowed for PIN code.';
+  if (v.length !== 6) return t('account.register.pinCode.invalid');
+  if (!/^[0-9]{6}$/.test(v)) return t('account.register.pinCode.digits');
   return undefined;
 };
-export const validateUserType = required('Please enter the user type');
+export const validateUserType = required('account.register.userType.missing');
 
 // Forgotten password
 export const validateResetMobile: Validator = (v) => {
-  if (v.length === 0) return 'Please enter mobile no.';
-  if (v.length !== 10) return 'Please enter valid mobile no.';
+  if (v.length === 0) return t('account.password.mobile.missing');
+  if (v.length !== 10) return t('account.password.mobile.invalid');
   return undefined;
 };
 export const validateOtp: Validator = (v) => {
-  if (v.length === 0) return 'Please enter OTP';
-  if (v.length !== 6) return 'Please enter valid OTP';
+  if (v.length === 0) return t('account.password.otp.missing');
+  if (v.length !== 6) return t('account.password.otp.invalid');
   return undefined;
 };
-export const validateNewPassword = required('Enter password');
+export const validateNewPassword = required('account.password.new.missing');
 
 /** Runs every validator of a form; the messages by field, and whether all passed. */
 export function validateAll<K extends string>(

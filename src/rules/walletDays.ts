@@ -1,5 +1,6 @@
 // The wallet history under day headers: the records of each day with the day's credits and
 // debits ("In ₹1250 · Out ₹480"), the figures written as the cards write theirs.
+import { t } from '@/i18n/texts';
 import { dayText, startOfDay, parseLocalDateTime } from '@/rules/localDateTime';
 import { parseRupees, plainRupees } from '@/rules/rupees';
 
@@ -23,39 +24,44 @@ export interface DayGroup {
   totals: string;
   credits: number;
   debits: number;
-  /** The day's records in the order the service sent them. */
+  /** The run's records in the order the service sent them. */
   records: WalletRecord[];
 }
 
-export const UNKNOWN_DAY = 'Date not known';
-
 export function dayTotalsText(credits: number, debits: number): string {
-  return `In ₹${plainRupees(credits)} · Out ₹${plainRupees(debits)}`;
+  return t('history.wallet.dayTotals', {
+    credits: plainRupees(credits),
+    debits: plainRupees(debits),
+  });
 }
 
 /**
- * The records (the `data` of the history answer) grouped by their local day, the days in the
- * order they first appear and the undated records last. Amounts that do not read add nothing;
- * a debit sent with a minus sign counts by its size.
+ * The records (the `data` of the history answer) under day headers, in the order the service
+ * sent them: a new group starts wherever the day changes, so a day whose records are not
+ * together in the ledger has a group (with its own totals) for each run of them. Records whose
+ * `date_time` does not read make a "Date not known" run where they stand. Amounts that do not
+ * read add nothing; a debit sent with a minus sign counts by its size.
  */
 export function walletDays(history: unknown): DayGroup[] {
   if (!Array.isArray(history)) return [];
-  const groups = new Map<number | null, DayGroup>();
+  const groups: DayGroup[] = [];
+  let lastKey: number | null | undefined;
   for (const raw of history) {
     if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) continue;
     const record = raw as WalletRecord;
     const time = parseLocalDateTime(record.date_time);
     const key = time === null ? null : startOfDay(time);
-    let group = groups.get(key);
-    if (!group) {
+    let group = groups[groups.length - 1];
+    if (group === undefined || key !== lastKey) {
       group = {
-        title: time === null ? UNKNOWN_DAY : dayText(time),
+        title: time === null ? t('history.wallet.unknownDay') : dayText(time),
         totals: '',
         credits: 0,
         debits: 0,
         records: [],
       };
-      groups.set(key, group);
+      groups.push(group);
+      lastKey = key;
     }
     group.records.push(record);
     const amount = Math.abs(parseRupees(record.amount) ?? 0);
@@ -65,8 +71,7 @@ export function walletDays(history: unknown): DayGroup[] {
       group.credits += amount;
     } else group.debits += amount;
   }
-  const ordered = [...groups].sort(([a], [b]) => (a === null ? 1 : 0) - (b === null ? 1 : 0));
-  return ordered.map(([, g]) => {
+  return groups.map((g) => {
     const credits = Math.round(g.credits * 100) / 100;
     const debits = Math.round(g.debits * 100) / 100;
     return { ...g, credits, debits, totals: dayTotalsText(credits, debits) };

@@ -3,7 +3,7 @@
 import {
   httpStatusText,
   isNotFailed,
-  NO_ANSWER_TEXT,
+  noAnswerText,
   postForm,
   text,
   type Answer,
@@ -11,15 +11,15 @@ import {
 } from '@/api/protocol';
 import { endpoints } from '@/api/endpoints';
 import { errorBar } from '@/feedback/feedback';
+import { t } from '@/i18n';
 import type { ServiceRequests } from '@/requests/useServiceRequests';
 import { clearTo, closeLoadingDialog, replace, showLoadingDialog } from '@/navigation/stack';
 import { getConnectivity } from '@/platform/connectivity';
 
 import { NO_USER, readLoginKey, readUserName, storeSignedOut } from './store';
 
+// The service's words for a session that has ended (compared as sent, and shown as sent).
 export const EXPIRY_MESSAGES = ['Session Expired', 'Invalid Username', 'User Inactive'];
-export const NO_INTERNET_TEXT = 'No internet connection!';
-export const VPN_TEXT = 'VPN Connection detected! Turn off VPN to use our service.';
 
 export interface SessionCheckOptions {
   /** Ask for the margin data too (`margin`="true" after `username`). */
@@ -84,11 +84,11 @@ export async function runSessionCheck(opts: SessionCheckOptions = {}): Promise<S
       return STOPPED;
     }
     if (connectivity === 'none') {
-      errorBar(NO_INTERNET_TEXT);
+      errorBar(t('service.noInternet'));
       return STOPPED;
     }
     if (connectivity === 'vpn') {
-      errorBar(VPN_TEXT, { center: true });
+      errorBar(t('service.vpn'), { center: true });
       return STOPPED;
     }
   } else if (loginKey === NO_USER) {
@@ -109,7 +109,7 @@ export async function runSessionCheck(opts: SessionCheckOptions = {}): Promise<S
 
   if (answer.kind === 'no-answer') {
     if (opts.onNoAnswer) opts.onNoAnswer();
-    else errorBar(NO_ANSWER_TEXT);
+    else errorBar(noAnswerText());
     return STOPPED;
   }
   if (answer.status !== 200) errorBar(httpStatusText(answer.status));

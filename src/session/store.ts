@@ -1,5 +1,5 @@
 // The session on the phone: the key in the secure store, the user name in the preferences.
-import { rememberLanguage } from '@/i18n';
+import { rememberLanguage, t } from '@/i18n';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 import { forgetAnswers } from '@/requests/client';
@@ -10,8 +10,8 @@ export const LOGIN_KEY = 'login_key';
 export const USER_NAME = 'uName';
 export const NO_USER = 'NoUser';
 
-export const STORAGE_FULL_TEXT =
-  "This phone's storage is full: you will need to sign in again next time.";
+/** What the member is told when the store could not keep the session. */
+export const storageFullText = (): string => t('service.storageFull');
 
 // A session the store could not keep (its storage is full) is held here for as long as the app
 // runs, in place of the stored one.
@@ -60,6 +60,8 @@ export async function storeSignedOut(): Promise<void> {
   lastKnownKey = NO_USER;
   if (heldSession) heldSession = { ...heldSession, loginKey: NO_USER };
   try {
+    // A store without a key has been signed out of (in another tab): nothing is written back.
+    if ((await secureStore.getItem(LOGIN_KEY)) === null) return;
     await secureStore.setItem(LOGIN_KEY, NO_USER);
   } catch {
     // The held key is the one read while the store fails.
@@ -74,15 +76,31 @@ export function onSessionCleared(listener: () => void): void {
   clearedListeners.add(listener);
 }
 
-/** Logout forgets everything stored. */
-export async function clearSession(): Promise<void> {
+/** What this run holds of the session is forgotten, and everything that keeps some is told. */
+function forgetSession(): void {
   forgetMemberData();
   forgetAnswers();
   heldSession = null;
   lastKnownKey = NO_USER;
   for (const listener of clearedListeners) listener();
+}
+
+/** Logout forgets everything stored. */
+export async function clearSession(): Promise<void> {
+  forgetSession();
   await secureStore.removeItem(LOGIN_KEY);
   await preferences.clear();
   // The language is the phone's, not the member's: it stays.
   await rememberLanguage();
+}
+
+/**
+ * The session was ended in another tab (a logout, or the service ended it there): this tab
+ * forgets what it holds of it, as logout does, and writes nothing (the other tab did). False when
+ * this tab held no session, so that there is nothing to sign out of.
+ */
+export function signedOutElsewhere(): boolean {
+  if (!sessionExpected() && heldSession === null) return false;
+  forgetSession();
+  return true;
 }

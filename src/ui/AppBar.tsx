@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n';
 import { navigationRef, pop } from '@/navigation/stack';
 import { colors } from '@/theme';
 
@@ -22,6 +23,7 @@ export function AppBar({
   /** Buttons at the end of the bar (a history's "Export"). */
   actions?: ReactNode;
 }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const canGoBack = back && navigationRef.isReady() && navigationRef.canGoBack();
   return (
@@ -33,7 +35,7 @@ export function AppBar({
         {canGoBack && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
             onPress={() => pop()}
             style={styles.back}
           >

@@ -3,6 +3,7 @@
 // yes. The member decides: the dialog only tells what is already known.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { useOwnEntry } from '@/navigation/ownEntry';
 import { push } from '@/navigation/stack';
 import type { RootStackParamList } from '@/navigation/types';
@@ -17,6 +18,7 @@ export async function askAgain(question: string, goLabel: string): Promise<boole
 }
 
 export function AskAgain({ route }: { route: { params: RootStackParamList['AskAgain'] } }) {
+  const t = useT();
   const { question, goLabel } = route.params;
   const own = useOwnEntry();
   return (
@@ -32,7 +34,11 @@ export function AskAgain({ route }: { route: { params: RootStackParamList['AskAg
           </View>
           <Text style={styles.question}>{question}</Text>
           <View style={styles.buttons}>
-            <FilledButton label="Cancel" onPress={() => own.close(false)} style={styles.button} />
+            <FilledButton
+              label={t('common.cancel')}
+              onPress={() => own.close(false)}
+              style={styles.button}
+            />
             <FilledButton label={goLabel} onPress={() => own.close(true)} style={styles.button} />
           </View>
         </ScrollView>
@@ -45,7 +51,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', marginBottom: 8 },
   question: { fontSize: 16, color: colors.text, fontFamily: fonts.poppins, lineHeight: 24 },
   tall: { maxHeight: '90%' },
-  // One under the other when large text makes them wider than the card.
+  // Buttons too wide for one row together (a longer language, large text) go on under each other.
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',

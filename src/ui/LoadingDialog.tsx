@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { useIgnoreBack } from '@/navigation/ignoreBack';
 import { useOwnEntry } from '@/navigation/ownEntry';
 import { takeEndedDialog } from '@/navigation/stack';
@@ -10,6 +11,9 @@ import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
 import { colors } from '@/theme';
 import { Circle, Svg } from '@/ui/svg';
+
+/** A turn of the rings: a whole turn one way (1) or the other (-1). */
+const turnOf = (dir: number): string[] => ['0deg', `${dir * 360}deg`];
 
 /** Three concentric broken rings turning: red, teal and orange. */
 export function RingsSpinner({ size = 30 }: { size?: number }) {
@@ -37,7 +41,7 @@ export function RingsSpinner({ size = 30 }: { size?: number }) {
         const circumference = 2 * Math.PI * r;
         const rotate = turn.interpolate({
           inputRange: [0, 1],
-          outputRange: ['0deg', `${dir * 360}deg`],
+          outputRange: turnOf(dir),
         });
         return (
           <Animated.View key={r} style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
@@ -69,6 +73,7 @@ export function LoadingDialog({
 }: {
   route?: { params?: { dialogId?: string; ignoreBack?: boolean } };
 }) {
+  const t = useT();
   useIgnoreBack(route?.params?.ignoreBack === true);
   // The operation that opened it ended while another entry was above: it goes once on top again.
   const own = useOwnEntry();
@@ -96,10 +101,10 @@ export function LoadingDialog({
         style={styles.dialog}
         accessibilityViewIsModal
         role="progressbar"
-        aria-label="Loading..."
+        aria-label={t('common.loading')}
       >
         <RingsSpinner size={30} />
-        <Text style={styles.text}>Loading...</Text>
+        <Text style={styles.text}>{t('common.loading')}</Text>
       </View>
     </Animated.View>
   );

@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '@/i18n';
 import { caretAfterEdit } from '@/ui/upperCaseTextFormatter';
 import { colors, fonts } from '@/theme';
 
@@ -197,17 +198,20 @@ export function EyeButton({
   hidden,
   onPress,
   color = colors.teal,
-  label = 'password',
+  label,
 }: {
   hidden: boolean;
   onPress: () => void;
   color?: string;
+  /** What the field holds, in the member's language ("password" when not given). */
   label?: string;
 }) {
+  const t = useT();
+  const name = label ?? t('common.field.password');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
+      accessibilityLabel={t(hidden ? 'common.field.show' : 'common.field.hide', { name })}
       onPress={onPress}
       style={styles.eye}
     >

@@ -8,7 +8,7 @@ import { memory, plant } from '@test/memoryStore';
 
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
-import { clearSession, readLoginKey, readUserName, STORAGE_FULL_TEXT } from '@/session/store';
+import { clearSession, readLoginKey, readUserName } from '@/session/store';
 
 import { nextScreenAfterLogin, useLogin } from './useLogin';
 
@@ -46,7 +46,7 @@ test('storage full: the login goes on for this run of the app, says so once, and
   await expect(login('ZTP4', 'pw')).resolves.toBeUndefined();
   full.mockRestore();
   expect(feedbackStore.get().bars.map((b) => [b.kind, b.content])).toEqual([
-    ['error', STORAGE_FULL_TEXT],
+    ['error', "This phone's storage is full: you will need to sign in again next time."],
     ['success', 'Login successful, Welcome back Ravi'],
   ]);
   expect(nav.replace).toHaveBeenCalledWith('Home');

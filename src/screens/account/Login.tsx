@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { settings } from '@/config';
+import { useT } from '@/i18n';
 import { useOwnEntry } from '@/navigation/ownEntry';
 import { push } from '@/navigation/stack';
 import { openUrl } from '@/platform/launcher';
@@ -13,6 +14,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { EyeButton, TextField } from '@/ui/TextField';
+import { LanguageButton } from '@/ui/LanguageChoice';
 import { touchBox } from '@/ui/touchBox';
 import { colors } from '@/theme';
 
@@ -33,36 +35,42 @@ function LoginPage() {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [errors, setErrors] = useState<{ userName?: string; password?: string }>({});
+  // What was typed when Login was last pressed: its messages are written at each drawing, so
+  // that they follow a change of language.
+  const [checked, setChecked] = useState<{ userName: string; password: string }>();
   const passwordRef = useRef<TextInput>(null);
   const formShown = useStoredLogin(useOwnEntry(), setUserName);
   const login = useLogin();
+  const t = useT();
+  const errors = {
+    userName: checked && validateLoginUserName(checked.userName),
+    password: checked && validateLoginPassword(checked.password),
+  };
 
   const updatePasswordField = () => setPasswordHidden((hidden) => !hidden);
 
   const onLogin = () => {
-    const next = {
-      userName: validateLoginUserName(userName),
-      password: validateLoginPassword(password),
-    };
-    setErrors(next);
-    if (next.userName || next.password) return;
+    setChecked({ userName, password });
+    if (validateLoginUserName(userName) || validateLoginPassword(password)) return;
     void login(userName, password);
   };
 
   if (!formShown) return <View style={styles.blank} />;
   return (
     <DismissKeyboard>
+      {/* The language, at the top right, above the form. */}
+      <View style={styles.languageBar}>
+        <LanguageButton />
+      </View>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
-          <View style={{ height: 50 }} />
           <Text style={styles.appName}>Zentopa</Text>
           <View style={{ height: 10 }} />
           <View style={styles.form}>
-            <Text style={styles.heading}>Login</Text>
+            <Text style={styles.heading}>{t('account.login.heading')}</Text>
             <TextField
-              label="Username"
-              hint="Enter your username"
+              label={t('account.login.userName.label')}
+              hint={t('account.login.userName.hint')}
               value={userName}
               onChangeText={setUserName}
               error={errors.userName}
@@ -74,8 +82,8 @@ function LoginPage() {
             <View style={{ height: 20 }} />
             <TextField
               ref={passwordRef}
-              label="Password"
-              hint="Enter your password"
+              label={t('account.login.password.label')}
+              hint={t('account.login.password.hint')}
               value={password}
               onChangeText={setPassword}
               error={errors.password}
@@ -91,7 +99,7 @@ function LoginPage() {
             />
             <View style={{ height: 10 }} />
             <FilledButton
-              label="Login"
+              label={t('account.login.submit')}
               onPress={onLogin}
               style={styles.loginButton}
               textStyle={styles.loginText}
@@ -102,12 +110,12 @@ function LoginPage() {
           <View style={styles.divider} />
           <View style={{ height: 10 }} />
           <FilledButton
-            label="Forgot Password ?"
+            label={t('account.login.forgotPassword')}
             onPress={() => void push('PasswordChangePage')}
             style={styles.forgot}
           />
           <View style={{ height: 10 }} />
-          <FilledButton label="Register for Free" onPress={() => void push('Register')} />
+          <FilledButton label={t('account.login.register')} onPress={() => void push('Register')} />
           <View style={{ height: 10 }} />
           <ContactLinks />
         </View>
@@ -118,6 +126,7 @@ function LoginPage() {
 
 /** The service's pages and the support team's telephone and e-mail. */
 function ContactLinks() {
+  const t = useT();
   const address = {
     facebook: settings.socialUrl,
     youtube: settings.videoUrl,
@@ -131,20 +140,24 @@ function ContactLinks() {
       <View style={styles.icons}>
         <IconLink
           name="mdi:facebook"
-          label="Social page"
+          label={t('account.login.socialPage')}
           onPress={() => launch(address.facebook)}
         />
         <IconLink
           name="youtube-searched-for"
-          label="Video channel"
+          label={t('account.login.videoChannel')}
           onPress={() => launch(address.youtube)}
         />
-        <IconLink name="link" label="Website" onPress={() => launch(address.website)} />
+        <IconLink
+          name="link"
+          label={t('account.login.website')}
+          onPress={() => launch(address.website)}
+        />
       </View>
       <View style={{ height: 10 }} />
       <View style={styles.touch}>
         {/* With a large font on a narrow phone the heading wraps rather than being cut. */}
-        <Text style={styles.touchHeading}>Get in Touch</Text>
+        <Text style={styles.touchHeading}>{t('account.login.getInTouch')}</Text>
         <View style={{ height: 10 }} />
         <View style={styles.contacts}>
           <Text
@@ -190,6 +203,13 @@ function IconLink({
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.background },
+  languageBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingTop: 4,
+    backgroundColor: colors.background,
+  },
   scroll: { flexGrow: 1, justifyContent: 'center', backgroundColor: colors.background },
   column: { marginLeft: 20, marginTop: 20, marginRight: 20 },
   appName: {

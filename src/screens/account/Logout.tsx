@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { clearTo } from '@/navigation/stack';
 import { useScreenOpen } from '@/requests/useScreenOpen';
 import { clearSession } from '@/session/store';
@@ -13,6 +14,7 @@ export function Logout() {
 }
 
 function LogoutPage() {
+  const t = useT();
   const { whileOpen } = useScreenOpen();
   useEffect(() => {
     whileOpen(clearSession()).then(
@@ -23,7 +25,7 @@ function LogoutPage() {
   }, [whileOpen]);
   return (
     <View style={styles.page}>
-      <AppBar title="Logout" />
+      <AppBar title={t('account.logout.title')} />
     </View>
   );
 }

@@ -14,9 +14,10 @@ import {
 import { plant } from '@test/memoryStore';
 import { barKindsAndTexts } from '@test/shown';
 
-import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { ChangeMpin, MpinResetPage } from '@/screens/account/Mpin';
 import { feedbackStore } from '@/feedback/feedback';
+
+const NO_ANSWER_TEXT = 'Could not reach the server. Check your internet connection and try again.';
 
 const CHANGE = '/app/change_mpin.php';
 const RESET = '/app/reset_mpin.php';

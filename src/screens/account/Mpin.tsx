@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { useNoScreenCapture } from '@/platform/screenCapture';
 import { AppBar } from '@/ui/AppBar';
 import { FilledButton } from '@/ui/buttons';
@@ -13,10 +14,11 @@ import { colors } from '@/theme';
 import { useMpinChange, useMpinReset, useMpinSession } from './useMpinChange';
 
 function UsernameField({ value }: { value: string }) {
+  const t = useT();
   return (
     <TextField
-      label="Username"
-      hint="Enter your username"
+      label={t('account.mpin.userName.label')}
+      hint={t('account.mpin.userName.hint')}
       value={value}
       readOnly
       keyboardType="email-address"
@@ -33,21 +35,22 @@ export function MpinResetPage() {
 
 // The stateful page behind the reset screen.
 export const _MpinResetPage = function MpinResetPageState() {
+  const t = useT();
   const session = useMpinSession();
   const { username } = session;
   const { busy, reset } = useMpinReset(session);
 
   return (
     <View style={styles.page}>
-      <AppBar title="M-PIN Reset" />
+      <AppBar title={t('account.mpin.title')} />
       <DismissKeyboard>
         <View style={[styles.body, styles.centred]}>
-          <Text style={styles.heading}>Reset or Forgot M-PIN</Text>
+          <Text style={styles.heading}>{t('account.mpin.reset.heading')}</Text>
           <View style={{ height: 20 }} />
           <UsernameField value={username} />
           <View style={{ height: 20 }} />
           <FilledButton
-            label="Reset M-PIN"
+            label={t('account.mpin.reset.submit')}
             onPress={() => void reset()}
             busy={busy}
             style={styles.button}
@@ -90,6 +93,7 @@ function MpinField({
 export function ChangeMpin() {
   // M-PINs are typed here: no screenshots while the screen is shown.
   useNoScreenCapture();
+  const t = useT();
   const session = useMpinSession();
   const { username } = session;
   const { busy, change } = useMpinChange(session);
@@ -99,37 +103,37 @@ export function ChangeMpin() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="M-PIN Reset" />
+      <AppBar title={t('account.mpin.title')} />
       <DismissKeyboard>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.body}>
-            <Text style={styles.heading}>Change M-PIN</Text>
+            <Text style={styles.heading}>{t('account.mpin.change.heading')}</Text>
             <View style={{ height: 20 }} />
             <UsernameField value={username} />
             <View style={{ height: 20 }} />
             <MpinField
-              label="Current M-PIN"
-              hint="Enter Current M-PIN"
+              label={t('account.mpin.current.label')}
+              hint={t('account.mpin.current.hint')}
               value={currentMpin}
               onChangeText={setCurrentMpin}
             />
             <View style={{ height: 20 }} />
             <MpinField
-              label="New M-PIN"
-              hint="Enter New M-PIN"
+              label={t('account.mpin.new.label')}
+              hint={t('account.mpin.new.hint')}
               value={newMpin}
               onChangeText={setNewMpin}
             />
             <View style={{ height: 20 }} />
             <MpinField
-              label="Confirm M-PIN"
-              hint="Enter Confirm M-PIN"
+              label={t('account.mpin.confirm.label')}
+              hint={t('account.mpin.confirm.hint')}
               value={confirmMpin}
               onChangeText={setConfirmMpin}
             />
             <View style={{ height: 20 }} />
             <FilledButton
-              label="Change M-PIN"
+              label={t('account.mpin.change.submit')}
               onPress={() => void change(currentMpin, newMpin, confirmMpin)}
               busy={busy}
               style={styles.button}

@@ -13,10 +13,11 @@ import {
   resetFakeHttp,
 } from '@test/fakeHttp';
 
-import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
 import { PasswordChangePage } from '@/screens/account/PasswordChangePage';
 import * as stack from '@/navigation/stack';
+
+const NO_ANSWER_TEXT = 'Could not reach the server. Check your internet connection and try again.';
 
 const nav = stack as jest.Mocked<typeof stack>;
 const SEND = '/app/send_otp.php';

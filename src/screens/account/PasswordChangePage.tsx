@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showErrorSnackBar } from '@/feedback/feedback';
+import { useT } from '@/i18n';
 import { useNoScreenCapture } from '@/platform/screenCapture';
 import {
   validateAll,
@@ -19,8 +20,6 @@ import { colors } from '@/theme';
 
 import { usePasswordChange, type NewPassword } from './usePasswordChange';
 
-export const PASSWORDS_DIFFER_TEXT = 'Passwords do not match';
-
 export function PasswordChangePage() {
   // The one-time code and the new password are typed here: no screenshots while it is shown.
   useNoScreenCapture();
@@ -31,6 +30,7 @@ type ResetField = 'otp' | 'password' | 'confirmation';
 
 // The stateful page behind the screen.
 export const _PasswordChangePage = function PasswordChangePageState() {
+  const t = useT();
   const { sending, codeSent, sendOtp, changePassword } = usePasswordChange();
   const [mobile, setMobile] = useState('');
   const [mobileError, setMobileError] = useState<string>();
@@ -43,14 +43,14 @@ export const _PasswordChangePage = function PasswordChangePageState() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Change Password" />
+      <AppBar title={t('account.password.title')} />
       <DismissKeyboard>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.body}>
             <TextField
-              label="Mobile No."
+              label={t('account.password.mobile.label')}
               labelColor={colors.teal}
-              hint="Enter registered mobile no"
+              hint={t('account.password.mobile.hint')}
               value={mobile}
               onChangeText={setMobile}
               error={mobileError}
@@ -61,7 +61,7 @@ export const _PasswordChangePage = function PasswordChangePageState() {
             />
             <View style={{ height: 20 }} />
             <FilledButton
-              label="Send OTP"
+              label={t('account.password.sendOtp')}
               onPress={onSendOtp}
               busy={sending}
               style={styles.button}
@@ -83,6 +83,7 @@ function NewPasswordForm({
 }: {
   onSubmit: (typed: Omit<NewPassword, 'mobile'>) => Promise<void>;
 }) {
+  const t = useT();
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -99,7 +100,7 @@ function NewPasswordForm({
     setResetErrors(errors);
     if (!ok) return;
     if (password !== confirmation) {
-      showErrorSnackBar(PASSWORDS_DIFFER_TEXT);
+      showErrorSnackBar(t('account.password.differ'));
       return;
     }
     void onSubmit({ otp, password, confirmation });
@@ -109,9 +110,9 @@ function NewPasswordForm({
     <>
       <View style={{ height: 30 }} />
       <TextField
-        label="OTP"
+        label={t('account.password.otp.label')}
         labelColor={colors.teal}
-        hint="Enter OTP"
+        hint={t('account.password.otp.hint')}
         value={otp}
         onChangeText={setOtp}
         error={resetErrors.otp}
@@ -120,8 +121,8 @@ function NewPasswordForm({
         maxLength={6}
       />
       <TextField
-        label="Password"
-        hint="Enter your password"
+        label={t('account.password.new.label')}
+        hint={t('account.password.new.hint')}
         labelColor={colors.teal}
         textColor={colors.teal}
         value={password}
@@ -134,14 +135,14 @@ function NewPasswordForm({
           <EyeButton
             hidden={passwordHidden}
             onPress={() => setPasswordHidden((h) => !h)}
-            label="password"
+            label={t('account.password.new.name')}
           />
         }
       />
       <View style={{ height: 20 }} />
       <TextField
-        label="Confirm Password"
-        hint="Enter your password"
+        label={t('account.password.confirm.label')}
+        hint={t('account.password.confirm.hint')}
         labelColor={colors.teal}
         textColor={colors.teal}
         value={confirmation}
@@ -154,13 +155,13 @@ function NewPasswordForm({
           <EyeButton
             hidden={confirmationHidden}
             onPress={() => setConfirmationHidden((h) => !h)}
-            label="confirmation"
+            label={t('account.password.confirm.name')}
           />
         }
       />
       <View style={{ height: 20 }} />
       <FilledButton
-        label="Change Password"
+        label={t('account.password.submit')}
         onPress={onChangePassword}
         style={styles.button}
         textStyle={styles.buttonText}

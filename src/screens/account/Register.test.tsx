@@ -13,10 +13,11 @@ import {
   resetFakeHttp,
 } from '@test/fakeHttp';
 
-import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
 import { Register } from '@/screens/account/Register';
+
+const NO_ANSWER_TEXT = 'Could not reach the server. Check your internet connection and try again.';
 
 const nav = stack as jest.Mocked<typeof stack>;
 const PATH = '/app/register.php';

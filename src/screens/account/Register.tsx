@@ -3,6 +3,7 @@
 import { Fragment, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { useT, type MessageKey } from '@/i18n';
 import {
   validateAadhaar,
   validateAddress,
@@ -32,33 +33,72 @@ type InputName =
   'name' | 'shopName' | 'mobile' | 'email' | 'pan' | 'aadhaar' | 'address' | 'pinCode';
 type FieldName = InputName | 'userType';
 
+// The user type sent; the field shows its name in the member's language.
 const USER_TYPE = 'Retailer';
 
 /** The typed fields in their order: each one's "next" key moves on to the following one. */
 const INPUTS: readonly {
   name: InputName;
-  label: string;
-  hint: string;
+  label: MessageKey;
+  hint: MessageKey;
   maxLength?: number;
   formatter?: (text: string) => string;
   /** The space below the field. */
   gap: number;
 }[] = [
-  { name: 'name', label: 'Name', hint: 'Enter your full name', gap: 15 },
-  { name: 'shopName', label: 'Shop Name', hint: 'Enter shop name', gap: 15 },
-  { name: 'mobile', label: 'Mobile No', hint: 'Enter mobile no', maxLength: 10, gap: 15 },
-  { name: 'email', label: 'Email ID', hint: 'Enter email id', gap: 15 },
+  {
+    name: 'name',
+    label: 'account.register.name.label',
+    hint: 'account.register.name.hint',
+    gap: 15,
+  },
+  {
+    name: 'shopName',
+    label: 'account.register.shopName.label',
+    hint: 'account.register.shopName.hint',
+    gap: 15,
+  },
+  {
+    name: 'mobile',
+    label: 'account.register.mobile.label',
+    hint: 'account.register.mobile.hint',
+    maxLength: 10,
+    gap: 15,
+  },
+  {
+    name: 'email',
+    label: 'account.register.email.label',
+    hint: 'account.register.email.hint',
+    gap: 15,
+  },
   {
     name: 'pan',
-    label: 'PAN No',
-    hint: 'Enter PAN No',
+    label: 'account.register.pan.label',
+    hint: 'account.register.pan.hint',
     formatter: UpperCaseTextFormatter,
     maxLength: 10,
     gap: 15,
   },
-  { name: 'aadhaar', label: 'Aadhaar No', hint: 'Enter Aadhaar No', maxLength: 12, gap: 15 },
-  { name: 'address', label: 'Address', hint: 'Enter address', gap: 16 },
-  { name: 'pinCode', label: 'Pin Code', hint: 'Enter pin code', maxLength: 6, gap: 16 },
+  {
+    name: 'aadhaar',
+    label: 'account.register.aadhaar.label',
+    hint: 'account.register.aadhaar.hint',
+    maxLength: 12,
+    gap: 15,
+  },
+  {
+    name: 'address',
+    label: 'account.register.address.label',
+    hint: 'account.register.address.hint',
+    gap: 16,
+  },
+  {
+    name: 'pinCode',
+    label: 'account.register.pinCode.label',
+    hint: 'account.register.pinCode.hint',
+    maxLength: 6,
+    gap: 16,
+  },
 ];
 
 const EMPTY: Record<InputName, string> = {
@@ -73,6 +113,7 @@ const EMPTY: Record<InputName, string> = {
 };
 
 export function RegisterPage() {
+  const t = useT();
   const { submitting, register } = useRegister();
   const [values, setValues] = useState(EMPTY);
   const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
@@ -98,7 +139,7 @@ export function RegisterPage() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Register" />
+      <AppBar title={t('account.register.title')} />
       <DismissKeyboard>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.form}>
@@ -110,9 +151,9 @@ export function RegisterPage() {
                     ref={(field) => {
                       inputs.current[i] = field;
                     }}
-                    label={input.label}
+                    label={t(input.label)}
                     labelFont={fonts.poppins}
-                    hint={input.hint}
+                    hint={t(input.hint)}
                     value={values[input.name]}
                     onChangeText={(typed) => setValues((v) => ({ ...v, [input.name]: typed }))}
                     formatter={input.formatter}
@@ -126,15 +167,15 @@ export function RegisterPage() {
               );
             })}
             <TextField
-              label="User Type"
-              hint="Enter user type"
-              value={userType}
+              label={t('account.register.userType.label')}
+              hint={t('account.register.userType.hint')}
+              value={t('account.register.userType.retailer')}
               error={errors.userType}
               readOnly
             />
             <View style={{ height: 20 }} />
             <FilledButton
-              label="Register"
+              label={t('account.register.submit')}
               onPress={onRegister}
               busy={submitting}
               style={styles.button}

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { endpoints } from '@/api/endpoints';
 import { isSuccess, loginHttpStatusText, obj, text } from '@/api/protocol';
 import { errorBar, successBar } from '@/feedback/feedback';
+import { t } from '@/i18n';
 import type { OwnEntry } from '@/navigation/ownEntry';
 import { replace } from '@/navigation/stack';
 import { answerJson, useServiceRequests } from '@/requests/useServiceRequests';
@@ -14,7 +15,7 @@ import {
   readLoginKey,
   readUserName,
   sessionExpected,
-  STORAGE_FULL_TEXT,
+  storageFullText,
   storeLogin,
 } from '@/session/store';
 import { colors } from '@/theme';
@@ -65,9 +66,9 @@ export function useLogin(): (userName: string, password: string) => Promise<void
     const data = obj(json.data);
     // A full storage does not stop the login: the session lasts while the app runs.
     if (!(await storeLogin(text(data.username), text(data.login_key)))) {
-      errorBar(STORAGE_FULL_TEXT);
+      errorBar(storageFullText());
     }
-    successBar(`${message}, Welcome back ${text(data.owner_name)}`, {
+    successBar(t('account.login.welcome', { message, name: text(data.owner_name) }), {
       icon: 'done',
       color: colors.indigo,
     });

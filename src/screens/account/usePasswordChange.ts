@@ -4,18 +4,17 @@
 import { useState } from 'react';
 
 import { endpoints } from '@/api/endpoints';
-import { isSuccess, NO_ANSWER_TEXT, text, type Answer } from '@/api/protocol';
+import { isSuccess, noAnswerText, text, type Answer } from '@/api/protocol';
 import { showErrorSnackBar, showSuccessSnackBar } from '@/feedback/feedback';
+import { t } from '@/i18n';
 import { replace } from '@/navigation/stack';
 import { useServiceRequests } from '@/requests/useServiceRequests';
-
-export const SOMETHING_WENT_WRONG_TEXT = 'Something went wrong';
 
 /** What went wrong with an answer that carries no JSON object, in words. */
 function undecodable(answer: Extract<Answer, { kind: 'answer' }>): string {
   try {
     JSON.parse(answer.text);
-    return 'The answer is not a JSON object';
+    return t('account.password.notJson');
   } catch (e) {
     return e instanceof Error ? e.message : String(e);
   }
@@ -41,11 +40,11 @@ export function usePasswordChange() {
     });
     setSending(false);
     if (answer.kind === 'no-answer') {
-      showErrorSnackBar(NO_ANSWER_TEXT);
+      showErrorSnackBar(noAnswerText());
       return;
     }
     if (answer.status !== 200) {
-      showErrorSnackBar(SOMETHING_WENT_WRONG_TEXT);
+      showErrorSnackBar(t('account.password.somethingWrong'));
       return;
     }
     const json = answer.json;
@@ -67,7 +66,7 @@ export function usePasswordChange() {
       con_pass: confirmation,
     });
     if (answer.kind === 'no-answer') {
-      showErrorSnackBar(NO_ANSWER_TEXT);
+      showErrorSnackBar(noAnswerText());
       return;
     }
     const json = answer.json;

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { endpoints } from '@/api/endpoints';
-import { isSuccess, NO_ANSWER_TEXT, text } from '@/api/protocol';
+import { isSuccess, noAnswerText, text } from '@/api/protocol';
 import { showErrorSnackBar, showSuccessSnackBar } from '@/feedback/feedback';
 import { replace } from '@/navigation/stack';
 import { useServiceRequests } from '@/requests/useServiceRequests';
@@ -43,7 +43,7 @@ export function useRegister() {
     });
     setSubmitting(false);
     if (answer.kind === 'no-answer') {
-      showErrorSnackBar(NO_ANSWER_TEXT);
+      showErrorSnackBar(noAnswerText());
       return;
     }
     // The HTTP status is not looked at; a body that is not JSON shows nothing.

@@ -2,6 +2,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { dayText } from '@/rules/dateTexts';
 import { Icon } from '@/ui/Icon';
 import { useViewSize } from '@/ui/viewSize';
@@ -24,38 +25,39 @@ export const HistoryFilterCard = memo(function HistoryFilterCard({
   onPick: (which: 'from' | 'to') => void;
   onSearch: () => void;
 }) {
+  const t = useT();
   return (
     <View style={[styles.filterCard, cardShadow]}>
       <FilterRow
         from={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Form : ${dayText(from)}, From date`}
+            accessibilityLabel={t('history.filter.fromName', { day: dayText(from) })}
             onPress={() => onPick('from')}
             style={styles.dateGroup}
           >
-            <DayText label="Form :" day={from} />
+            <DayText label={t('history.filter.from')} day={from} />
           </Pressable>
         }
         to={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`To : ${dayText(to)}, To date`}
+            accessibilityLabel={t('history.filter.toName', { day: dayText(to) })}
             onPress={() => onPick('to')}
             style={({ pressed }) => [styles.dateGroup, pressed && styles.toPressed]}
           >
-            <DayText label="To :" day={to} />
+            <DayText label={t('history.filter.to')} day={to} />
           </Pressable>
         }
         search={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Search"
+            accessibilityLabel={t('history.filter.search')}
             onPress={onSearch}
             style={styles.searchTouch}
           >
             <View style={styles.search}>
-              <Text style={styles.searchText}>Search</Text>
+              <Text style={styles.searchText}>{t('history.filter.search')}</Text>
             </View>
           </Pressable>
         }

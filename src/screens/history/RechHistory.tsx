@@ -1,6 +1,7 @@
 // The recharges made from the member's account over a range of days.
 import { useWindowDimensions } from 'react-native';
 
+import { useT } from '@/i18n';
 import { rechargeCsv } from '@/rules/csv';
 import { HistoryPage } from '@/screens/history/historyPage';
 import { RechargeCard } from '@/screens/history/RechargeCard';
@@ -12,10 +13,11 @@ export function RechHistory() {
   return <_RechHistory fontScale={fontScale} />;
 }
 
-function _RechHistory({ fontScale }: { fontScale: number }) {
+const _RechHistory = function RechHistoryPage({ fontScale }: { fontScale: number }) {
+  const t = useT();
   return (
     <HistoryPage
-      title="Recharge Histroy"
+      title={t('history.recharge.title')}
       type="recharge"
       cardHeight={cardHeight(fontScale) + 2 * CARD_MARGIN}
       exportCsv={rechargeCsv}
@@ -26,4 +28,4 @@ function _RechHistory({ fontScale }: { fontScale: number }) {
       useNarrowing={useRechargeSearch}
     />
   );
-}
+};

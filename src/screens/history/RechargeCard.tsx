@@ -3,14 +3,17 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { type HistoryRecord } from '@/rules/history';
 import { cardShadow } from '@/screens/history/HistoryFilterCard';
 import {
   CARD_MARGIN,
   cardHeight,
+  chatRecharge,
   cardWidths,
   GAP_MIN,
   rechargeCardTexts,
+  reportRecharge,
   SECOND_GAP,
   shareRecharge,
 } from '@/screens/history/rechargeCardFacts';
@@ -30,7 +33,7 @@ export const RechargeCard = memo(function RechargeCard({
   fontScale: number;
 }) {
   const look = cardLook(screenWidth, fontScale);
-  const t = rechargeCardTexts(record);
+  const t = rechargeCardTexts(record, useT());
   return (
     <View style={look.card} accessibilityLabel={t.label}>
       <View style={styles.column}>
@@ -53,22 +56,43 @@ export const RechargeCard = memo(function RechargeCard({
           <View style={look.secondGap} />
           <View>
             <Text style={look.bold}>
-              Status : <Text style={statusLook(t.statusColour)}>{t.status}</Text>
+              {t.statusLabel} <Text style={statusLook(t.statusColour)}>{t.status}</Text>
             </Text>
             <View style={look.badge}>
-              <Text style={look.badgeLabel}>Profit</Text>
+              <Text style={look.badgeLabel}>{t.profitLabel}</Text>
               <View style={look.badgeValueBox}>
                 <Text style={look.badgeValue}>{t.profit}</Text>
               </View>
             </View>
           </View>
         </View>
-        <Text style={look.text}>{t.ref}</Text>
+      </View>
+      {/* The reference, and at its end the receipt to the customer's WhatsApp and the report. */}
+      <View style={styles.refRow}>
+        <Text style={[look.text, styles.ref]}>{t.ref}</Text>
+        {t.canChat && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.chatLabel}
+            onPress={() => chatRecharge(record)}
+            style={styles.chat}
+          >
+            <Icon name="mdi:whatsapp" size={18} color={colors.teal} />
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.reportLabel}
+          onPress={() => reportRecharge(record)}
+          style={styles.report}
+        >
+          <Icon name="feedback" size={18} color={colors.teal} />
+        </Pressable>
       </View>
       {t.canShare && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share receipt"
+          accessibilityLabel={t.shareLabel}
           onPress={() => shareRecharge(record)}
           style={styles.share}
         >
@@ -166,4 +190,10 @@ const styles = StyleSheet.create({
   shrinks: { flexShrink: 1, maxWidth: '100%' },
   // a 48×48 touch box whose icon sits 10 from the card's top right corner
   share: { position: 'absolute', top: -5, right: -5, ...touchBox(18), margin: 0 },
+  refRow: { flexDirection: 'row', alignItems: 'center' },
+  ref: { flexShrink: 1, flexGrow: 1 },
+  // 18 drawn, 48×48 to the touch, the last under the share icon: the first 8 after the reference,
+  // the next 30 further, so that their touch boxes meet without overlapping.
+  chat: { ...touchBox(18), marginLeft: 8 - 15 },
+  report: { ...touchBox(18), marginLeft: 30 - 15 },
 });

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { walletCsv } from '@/rules/csv';
 import { dateTimeText } from '@/rules/dateTexts';
 import { shown, walletTypeColour, type HistoryRecord } from '@/rules/history';
@@ -15,10 +16,11 @@ export function WalletHistory() {
   return <_WalletHistory />;
 }
 
-function _WalletHistory() {
+const _WalletHistory = function WalletHistoryPage() {
+  const t = useT();
   return (
     <HistoryPage
-      title="Wallet History"
+      title={t('history.wallet.title')}
       type="wallet"
       renderCard={(record) => <WalletCard record={record} />}
       arrange={byDay}
@@ -26,7 +28,7 @@ function _WalletHistory() {
       exportName="wallet-history"
     />
   );
-}
+};
 
 /** The cards under a header per day with the day's money in and out. */
 function byDay(records: HistoryRecord[]): HistoryRow[] {
@@ -36,7 +38,7 @@ function byDay(records: HistoryRecord[]): HistoryRow[] {
   ]);
 }
 
-/** The records in the order the cards show them, day by day. */
+/** The records in the order the cards show them (the ledger's own). */
 const shownOrder = (records: HistoryRecord[]): HistoryRecord[] =>
   walletDays(records).flatMap((day) => day.records as HistoryRecord[]);
 
@@ -51,31 +53,43 @@ export function _buildKeyValueWidget(key: string, value: unknown) {
 }
 
 export const WalletCard = memo(function WalletCard({ record }: { record: HistoryRecord }) {
+  const t = useT();
   return (
     <View
       style={[styles.card, cardShadow]}
-      accessibilityLabel={`Wallet entry ${shown(record.reference)}`}
+      accessibilityLabel={t('history.wallet.entry', { reference: shown(record.reference) })}
     >
       <View style={styles.topRow}>
-        <Text style={styles.balance}>Balance: ₹{shown(record.balance)}</Text>
+        <Text style={styles.balance}>
+          {t('history.wallet.balance', { balance: shown(record.balance) })}
+        </Text>
         <Text style={[styles.amount, { color: walletTypeColour(record.type) }]}>
-          {titleCase(shown(record.type))}
-          {'  ₹'}
-          {shown(record.amount)}
+          {t('history.wallet.amount', {
+            type: entryTypeText(record.type, t),
+            amount: shown(record.amount),
+          })}
         </Text>
       </View>
       <View style={{ height: 10 }} />
-      {_buildKeyValueWidget('Mode', record.mode)}
-      {_buildKeyValueWidget('Transaction Id', record.reference)}
-      {_buildKeyValueWidget('Remark', record.remark)}
+      {_buildKeyValueWidget(t('history.field.mode'), record.mode)}
+      {_buildKeyValueWidget(t('history.field.transactionId'), record.reference)}
+      {_buildKeyValueWidget(t('history.field.remark'), record.remark)}
       <View style={{ height: 10 }} />
       <Text style={styles.dateTime}>
-        {'Date & Time: '}
-        {dateTimeText(record.date_time)}
+        {t('history.wallet.dateTime', { time: dateTimeText(record.date_time) })}
       </Text>
     </View>
   );
 });
+
+/** An entry's type as its card writes it: a credit or a debit in the app's words, any other type
+ *  as the service sent it. */
+function entryTypeText(type: unknown, t: ReturnType<typeof useT>): string {
+  const word = titleCase(shown(type));
+  if (word === 'Credit') return t('history.wallet.credit');
+  if (word === 'Debit') return t('history.wallet.debit');
+  return word;
+}
 
 const styles = StyleSheet.create({
   card: {

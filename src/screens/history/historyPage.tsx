@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { errorBar, showErrorSnackBar } from '@/feedback/feedback';
+import { useT } from '@/i18n';
 import { DatePicker } from '@/platform/datePicker';
 import { compareDays, localDay, requestDateText } from '@/rules/dateTexts';
 import { type HistoryRecord } from '@/rules/history';
@@ -31,8 +32,6 @@ import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { FixedRowList } from '@/ui/FixedRowList';
 import { colors, fonts } from '@/theme';
 
-export const TO_BEFORE_FROM_TEXT = 'To date cannot be earlier than From date';
-export const NOTHING_TO_EXPORT_TEXT = 'There are no records to export.';
 const FIRST_DAY = localDay(2020, 1, 1);
 
 export interface HistoryPageProps {
@@ -63,6 +62,8 @@ export interface Narrowing {
   controls: ReactNode;
   /** Shown in the list area when records were fetched and none is left. */
   noMatchText: string | null;
+  /** A line about the records shown, above the list; drawn only while some are shown. */
+  summary?: ReactNode;
 }
 
 const NO_RECORDS: HistoryRecord[] = [];
@@ -87,19 +88,20 @@ export function HistoryPage({
   arrange,
   useNarrowing = everyRecord,
 }: HistoryPageProps) {
+  const t = useT();
   const window = useWindowDimensions();
   const [range, setRange] = useState<DayRange>(() => ({ from: new Date(), to: new Date() }));
   const [picker, setPicker] = useState<'from' | 'to' | null>(null);
   const history = useHistoryRecords(type, range);
   const fetched = history.records ?? NO_RECORDS;
-  const { shown, controls, noMatchText } = useNarrowing(fetched);
+  const { shown, controls, noMatchText, summary } = useNarrowing(fetched);
 
   const onPick = (day: Date) => {
     setPicker(null);
     if (picker === 'from') {
       setRange({ ...range, from: day });
     } else if (picker === 'to') {
-      if (compareDays(day, range.from) < 0) showErrorSnackBar(TO_BEFORE_FROM_TEXT);
+      if (compareDays(day, range.from) < 0) showErrorSnackBar(t('history.toBeforeFrom'));
       else setRange({ ...range, to: day });
     }
   };
@@ -107,7 +109,7 @@ export function HistoryPage({
   // Export: the shown records as CSV, to the share sheet or the downloads.
   const onExport = () => {
     const csv = exportCsv(shown);
-    if (csv === null || history.range === null) errorBar(NOTHING_TO_EXPORT_TEXT);
+    if (csv === null || history.range === null) errorBar(t('history.nothingToExport'));
     else void shareCsv(csv, fileName(exportName, history.range), title);
   };
 
@@ -129,12 +131,13 @@ export function HistoryPage({
               <ActivityIndicator
                 size="large"
                 color={colors.teal}
-                accessibilityLabel="Loading history"
+                accessibilityLabel={t('history.loading')}
               />
             </View>
           ) : noMatchText !== null && fetched.length > 0 && shown.length === 0 ? (
             <Text style={styles.noMatch}>{noMatchText}</Text>
           ) : null}
+          {!history.loading && shown.length > 0 ? summary : null}
           {/* The list stays while the spinner shows, empty: an answer then only adds its cards. */}
           <HistoryList
             records={history.loading ? NO_RECORDS : shown}
@@ -178,6 +181,7 @@ const shareCsv = (csv: string, name: string, title: string) =>
  * the answer's frame then holds the list alone.
  */
 function HistoryBar({ title, onExport }: { title: string; onExport: () => void }) {
+  const t = useT();
   const exportNow = useRef(onExport);
   useLayoutEffect(() => {
     exportNow.current = onExport;
@@ -189,16 +193,16 @@ function HistoryBar({ title, onExport }: { title: string; onExport: () => void }
         actions={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Export"
+            accessibilityLabel={t('history.export')}
             onPress={() => exportNow.current()}
             style={styles.export}
           >
-            <Text style={styles.exportText}>Export</Text>
+            <Text style={styles.exportText}>{t('history.export')}</Text>
           </Pressable>
         }
       />
     ),
-    [title],
+    [title, t],
   );
 }
 
@@ -217,11 +221,14 @@ function HistoryList({
   cardHeight?: number;
   arrange?: (records: HistoryRecord[]) => HistoryRow[];
 }) {
+  // The headers' texts are written in the language of the moment: a new language arranges again.
+  const t = useT();
   const rows = useMemo<HistoryRow[] | null>(() => {
     if (arrange) return arrange(records);
     if (cardHeight !== undefined) return null;
     return records.map((record) => ({ kind: 'record', record }) as const);
-  }, [arrange, cardHeight, records]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` stands for the language
+  }, [arrange, cardHeight, records, t]);
   if (rows === null && cardHeight !== undefined) {
     return (
       <FixedRowList data={records} rowHeight={cardHeight} initialRows={5} renderRow={renderCard} />

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT, type MessageKey } from '@/i18n';
 import type { HistoryRecord } from '@/rules/history';
 import {
   prepareSearch,
@@ -11,16 +12,22 @@ import {
   STATUS_CHIPS,
   type StatusChip,
 } from '@/rules/rechargeSearch';
+import { takings } from '@/rules/takings';
 import type { Narrowing } from '@/screens/history/historyPage';
 import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
 import { TOUCH_SIZE, touchBox } from '@/ui/touchBox';
 import { colors, fonts } from '@/theme';
 
-export const SEARCH_LABEL = 'Search number or Ref.';
-export const NO_MATCH_TEXT = 'No recharges match';
+const CHIP_TEXTS: Record<StatusChip, MessageKey> = {
+  All: 'history.search.all',
+  Success: 'history.search.success',
+  Pending: 'history.search.pending',
+  Failed: 'history.search.failed',
+};
 
 export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
+  const t = useT();
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<StatusChip>('All');
   const index = useMemo(() => rechargeSearchIndex(records), [records]);
@@ -43,7 +50,7 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
   const field = useMemo(
     () => (
       <TextField
-        label={SEARCH_LABEL}
+        label={t('history.search.label')}
         value={search}
         onChangeText={setSearch}
         keyboardType="default"
@@ -51,7 +58,7 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
         suffix={<Icon name="search" size={22} color={colors.muted} />}
       />
     ),
-    [search],
+    [search, t],
   );
   const controls = (
     <View style={styles.controls}>
@@ -59,7 +66,7 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
       <View style={styles.chips} accessibilityRole="radiogroup">
         {STATUS_CHIPS.map((name) => {
           const chosen = name === chip;
-          const label = `${name} (${counts[name]})`;
+          const label = t(CHIP_TEXTS[name], { count: String(counts[name]) });
           return (
             <Pressable
               key={name}
@@ -78,7 +85,17 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
       </View>
     </View>
   );
-  return { shown, controls, noMatchText: NO_MATCH_TEXT };
+  // The takings of what the list shows: one line, made again only when that changes.
+  const summary = useMemo(() => {
+    const sums = takings(shown);
+    const values = { count: String(sums.count), amount: sums.amount, profit: sums.profit };
+    return (
+      <Text style={styles.takings} accessibilityLabel={t('counter.takings.label', values)}>
+        {t('counter.takings.line', values)}
+      </Text>
+    );
+  }, [shown, t]);
+  return { shown, controls, noMatchText: t('history.search.noMatch'), summary };
 }
 
 const styles = StyleSheet.create({
@@ -97,4 +114,12 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: colors.indigo },
   chipText: { fontFamily: fonts.poppins, fontSize: 12, color: colors.indigo },
   chipTextChosen: { color: colors.white },
+  takings: {
+    fontFamily: fonts.poppinsBold,
+    fontWeight: 'bold',
+    fontSize: 13,
+    color: colors.indigo,
+    marginHorizontal: 10,
+    marginBottom: 2,
+  },
 });

@@ -7,7 +7,9 @@ import { plant } from '@test/memoryStore';
 import * as stack from '@/navigation/stack';
 import type { PageViewProps } from '@/platform/webView';
 
-import { EARNING_FAILED_TEXT, Earning, earningUrl } from './Earning';
+import { Earning, earningUrl } from './Earning';
+
+const EARNING_FAILED_TEXT = 'The earnings page could not be loaded.';
 
 jest.mock('@/platform/secureStore', () => require('@test/memoryStore').memorySecureStore);
 jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { PageView } from '@/platform/webView';
 import { AppBar } from '@/ui/AppBar';
 import { colors } from '@/theme';
@@ -10,8 +11,6 @@ import { colors } from '@/theme';
 import { useEarningUrl } from './useEarningUrl';
 
 export { earningUrl } from './useEarningUrl';
-
-export const EARNING_FAILED_TEXT = 'The earnings page could not be loaded.';
 
 export function Earning({
   showAppBar,
@@ -21,6 +20,8 @@ export function Earning({
   /** When the stack opens it as a screen, the flag comes as its parameter. */
   route?: { params?: { showAppBar?: boolean } };
 }) {
+  // Also the dashboard's earnings tab, which stays on screen while the language changes.
+  const t = useT();
   const withAppBar = showAppBar ?? route?.params?.showAppBar ?? true;
   const [isLoading, setIsLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -38,7 +39,7 @@ export function Earning({
 
   return (
     <View style={styles.page}>
-      {withAppBar && <AppBar title="Earning" />}
+      {withAppBar && <AppBar title={t('home.earning.title')} />}
       <View style={styles.body}>
         {url !== undefined && !showFailure && (
           <View style={[styles.body, isLoading && styles.hidden]}>
@@ -47,12 +48,16 @@ export function Earning({
         )}
         {showFailure ? (
           <View style={styles.center}>
-            <Text style={styles.message}>{EARNING_FAILED_TEXT}</Text>
+            <Text style={styles.message}>{t('home.earning.failed')}</Text>
           </View>
         ) : (
           isLoading && (
             <View style={styles.center}>
-              <ActivityIndicator size="large" color={colors.teal} accessibilityLabel="Loading" />
+              <ActivityIndicator
+                size="large"
+                color={colors.teal}
+                accessibilityLabel={t('home.earning.loading')}
+              />
             </View>
           )
         )}

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { text, type Json } from '@/api/protocol';
+import { useT } from '@/i18n';
 import { Earning } from '@/screens/home/Earning';
 import { menuEntries, shownGroups, type Groups, type MenuEntry } from '@/rules/dashboard';
 import { pictureSource } from '@/rules/picture';
@@ -33,28 +34,37 @@ import { PendingCard } from '@/screens/home/PendingCard';
 import { useDashboard } from '@/screens/home/useDashboard';
 import { useUpdateCheck } from '@/screens/home/useUpdateCheck';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { LanguageButton } from '@/ui/LanguageChoice';
 import { ProfileCard } from '@/screens/home/ProfileCard';
 import { colors, fonts } from '@/theme';
 import { Line, Svg } from '@/ui/svg';
 import { useViewSize } from '@/ui/viewSize';
 
-const navItems: NavItem[] = [
-  { icon: <Icon name="home" size={26} color={colors.white} />, label: 'Home' },
-  { icon: <Icon name="person" size={26} color={colors.white} />, label: 'Profile' },
-  { icon: <Icon name="pie-chart" size={26} color={colors.white} />, label: 'Earning' },
-  { icon: <Icon name="menu" size={26} color={colors.white} />, label: 'Menu' },
-];
+const NAV_ICONS = ['home', 'person', 'pie-chart', 'menu'] as const;
+const NAV_LABELS = [
+  'home.nav.home',
+  'home.nav.profile',
+  'home.nav.earning',
+  'home.nav.menu',
+] as const;
 
 export function Home() {
   return <HomePage />;
 }
 
 function HomePage() {
+  // The dashboard and its tabs stay on screen while the member changes the language: `t` draws
+  // them again in the new one.
+  const t = useT();
   const dashboard = useDashboard();
   const checkForUpdates = useUpdateCheck();
   const [tab, setTab] = useState(0);
   const window = useWindowDimensions();
   const { loading, userData, version, pending } = dashboard;
+  const navItems: NavItem[] = NAV_ICONS.map((icon, i) => ({
+    icon: <Icon name={icon} size={26} color={colors.white} />,
+    label: t(NAV_LABELS[i]),
+  }));
 
   let body: ReactNode;
   // The wait covers the services only: the other tabs (and Logout on Menu) work while the
@@ -63,7 +73,7 @@ function HomePage() {
     body = (
       <View style={styles.wait}>
         <ActivityIndicator color={colors.teal} size="large" />
-        <Text>Please wait...</Text>
+        <Text>{t('home.wait')}</Text>
       </View>
     );
   } else if (tab === 0) {
@@ -117,6 +127,7 @@ function HomePage() {
 
 /** The app bar: the brand, the balance and the refresh icon. */
 function DashboardBar({ balance, onRefresh }: { balance: string; onRefresh: () => void }) {
+  const t = useT();
   return (
     <AppBar back={false}>
       <Image source={require('../../../assets/images/logo-mini.png')} style={styles.logo} />
@@ -125,13 +136,13 @@ function DashboardBar({ balance, onRefresh }: { balance: string; onRefresh: () =
       <View style={{ flex: 1 }} />
       <Icon name="account-balance-wallet" size={24} color={colors.white} />
       <Icon name="mdi:currency-inr" size={16} color={colors.white} />
-      <Text style={styles.balance} accessibilityLabel="Balance">
+      <Text style={styles.balance} accessibilityLabel={t('home.bar.balance')}>
         {balance}
       </Text>
       <View style={{ width: 10 }} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Refresh"
+        accessibilityLabel={t('home.bar.refresh')}
         onPress={onRefresh}
         style={touchBox(24)}
       >
@@ -155,11 +166,12 @@ function ServicesTab({
   /** The card of payments still being confirmed (draws nothing when there are none). */
   pending: ReactNode;
 }) {
+  const t = useT();
   const { width } = useWindowDimensions();
   const source = pictureSource(picture);
   const owner =
     userData.owner_name === undefined || userData.owner_name === null
-      ? 'User logged out'
+      ? t('home.services.loggedOut')
       : text(userData.owner_name);
   // A radius of 300 on a 150-high box: the corners are drawn as large as the box allows.
   const radius = Math.min(300, HEADER_HEIGHT, width / 2);
@@ -174,12 +186,12 @@ function ServicesTab({
         </View>
         <View style={{ height: 10 }} />
         <Text style={styles.greeting}>
-          Welcome back, <Text style={styles.owner}>{titleCase(owner)}</Text>
+          {t('home.services.welcome')} <Text style={styles.owner}>{titleCase(owner)}</Text>
         </Text>
       </View>
       <View style={{ height: 15 }} />
       {pending}
-      <Heading width={width - 32}>Our Services</Heading>
+      <Heading width={width - 32}>{t('home.services.heading')}</Heading>
       <View style={{ height: 15 }} />
       {shownGroups(usertype, groups).map((items, i) => (
         <CustomCategoryGrid key={i} items={items} />
@@ -228,6 +240,7 @@ function ProfileTab({
   version: string;
   onCheckUpdates: () => void;
 }) {
+  const t = useT();
   const window = useWindowDimensions();
   // Each detail row is as wide as the screen, scaled down to the card's inner width.
   const scale = Math.min(1, (window.width - 2 * 8 - 2 * 16) / window.width);
@@ -239,24 +252,27 @@ function ProfileTab({
       contentContainerStyle={[styles.profile, styles.profileContent]}
     >
       <ProfileCard
-        title="User Details"
+        title={t('home.profile.userDetails')}
         rows={[
-          row('Username', text(userData.username)),
-          row('Name', titleCase(text(userData.owner_name))),
-          row('Mobile No', text(userData.mobile_no)),
-          row('Email ID', text(userData.email_id)),
-          row('Usertype', titleCase(text(userData.usertype))),
+          row(t('home.profile.username'), text(userData.username)),
+          row(t('home.profile.name'), titleCase(text(userData.owner_name))),
+          row(t('home.profile.mobile'), text(userData.mobile_no)),
+          row(t('home.profile.email'), text(userData.email_id)),
+          row(t('home.profile.usertype'), titleCase(text(userData.usertype))),
         ]}
       />
       <View style={{ height: 10 }} />
       <ProfileCard
-        title="Parent Details"
+        title={t('home.profile.parentDetails')}
         rows={[
-          row('Name', titleCase(text(parentData.name))),
-          row('Mobile No', text(parentData.mobile_no)),
-          row('Email ID', text(parentData.email_id)),
+          row(t('home.profile.name'), titleCase(text(parentData.name))),
+          row(t('home.profile.mobile'), text(parentData.mobile_no)),
+          row(t('home.profile.email'), text(parentData.email_id)),
         ]}
       />
+      <View style={{ height: 10 }} />
+      {/* The app's language, as on the login screen: a choice applies at once. */}
+      <ProfileCard title={t('common.language.title')} rows={[<LanguageButton key="language" />]} />
       <View style={{ flex: 1 }} />
       <VersionRow version={version} onCheck={onCheckUpdates} />
       {/* Room for the bar and its raised bubble, which are drawn over the bottom of the tab. */}
@@ -278,12 +294,13 @@ function _buildDetail(label: string, value: string, scale: number, screenWidth: 
 }
 
 function VersionRow({ version, onCheck }: { version: string; onCheck: () => void }) {
+  const t = useT();
   return (
     <View style={styles.versionRow}>
-      <Text style={styles.version}>Version: {version}</Text>
+      <Text style={styles.version}>{t('home.version', { version })}</Text>
       <View style={{ width: 10 }} />
       <Pressable accessibilityRole="button" onPress={onCheck} style={styles.checkUpdatesTouch}>
-        <Text style={styles.checkUpdates}>Check for updates</Text>
+        <Text style={styles.checkUpdates}>{t('home.checkUpdates')}</Text>
       </Pressable>
     </View>
   );
@@ -314,6 +331,7 @@ function MenuTab({ version, onCheckUpdates }: { version: string; onCheckUpdates:
 }
 
 function MenuTile({ entry }: { entry: MenuEntry }) {
+  const t = useT();
   const [icon, label, screen] = entry;
   const iconView = <Icon name={icon} size={24} color={colors.white} />;
   return (
@@ -329,7 +347,7 @@ function MenuTile({ entry }: { entry: MenuEntry }) {
       <View style={styles.tile}>
         {iconView}
         <View style={{ width: 10 }} />
-        <Text style={styles.tileLabel}>{label}</Text>
+        <Text style={styles.tileLabel}>{t(label)}</Text>
         <View style={{ flex: 1 }} />
         <Icon name="arrow-forward" size={24} color={colors.white} />
       </View>

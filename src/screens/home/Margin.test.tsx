@@ -6,11 +6,12 @@ import { renderScreen } from '@test/accountScreens';
 import { answerNext, fieldsSent, jsonAnswer, noAnswer, resetFakeHttp } from '@test/fakeHttp';
 import { plant } from '@test/memoryStore';
 
-import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
 
 import { Margin } from './Margin';
+
+const NO_ANSWER_TEXT = 'Could not reach the server. Check your internet connection and try again.';
 
 const nav = stack as jest.Mocked<typeof stack>;
 const PATH = '/app/getData.php';

@@ -2,6 +2,7 @@
 // session data when the screen opens.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import type { MarginRow } from '@/rules/margin';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -10,12 +11,13 @@ import { colors } from '@/theme';
 import { useMarginRows } from './useMargin';
 
 export function Margin() {
+  const t = useT();
   const rows = useMarginRows();
 
   return (
     <DismissKeyboard>
       <View style={styles.page}>
-        <AppBar title="Margin" />
+        <AppBar title={t('home.margin.title')} />
         <FlatList<MarginRow>
           data={rows}
           keyExtractor={(_, i) => String(i)}

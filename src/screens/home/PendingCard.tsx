@@ -4,13 +4,22 @@
 // and can be dismissed.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { push } from '@/navigation/stack';
 import type { TrackerLine } from '@/rules/pendingTracker';
 import { touchBox } from '@/ui/touchBox';
 import { Icon } from '@/ui/Icon';
 import { colors } from '@/theme';
 
-const SUPPORT_TAIL = 'contact Support';
+/**
+ * A stale line's text with its last "Support" (the word of the member's language) as the link to
+ * the Support screen: [before, word, after]; null when the line names no Support.
+ */
+export function supportLink(text: string, word: string): [string, string, string] | null {
+  const at = word === '' ? -1 : text.lastIndexOf(word);
+  if (at < 0) return null;
+  return [text.slice(0, at), word, text.slice(at + word.length)];
+}
 
 export function PendingCard({
   lines,
@@ -19,40 +28,45 @@ export function PendingCard({
   lines: readonly TrackerLine[];
   onDismiss: (id: string) => void;
 }) {
+  const t = useT();
   if (lines.length === 0) return null;
   return (
-    <View style={styles.card} accessibilityLabel="Payments being confirmed">
-      {lines.map((line) => (
-        <View key={line.id} style={styles.line}>
-          <Icon name="hourglass-empty" size={20} color={colors.statusOrange} />
-          <Text style={styles.text}>
-            {line.stale && line.text.endsWith(SUPPORT_TAIL) ? (
-              <>
-                {line.text.slice(0, -'Support'.length)}
-                <Text
-                  accessibilityRole="link"
-                  style={styles.link}
-                  onPress={() => void push('Support')}
-                >
-                  Support
-                </Text>
-              </>
-            ) : (
-              line.text
+    <View style={styles.card} accessibilityLabel={t('home.pending.label')}>
+      {lines.map((line) => {
+        const link = line.stale ? supportLink(line.text, t('home.pending.support')) : null;
+        return (
+          <View key={line.id} style={styles.line}>
+            <Icon name="hourglass-empty" size={20} color={colors.statusOrange} />
+            <Text style={styles.text}>
+              {link ? (
+                <>
+                  {link[0]}
+                  <Text
+                    accessibilityRole="link"
+                    style={styles.link}
+                    onPress={() => void push('Support')}
+                  >
+                    {link[1]}
+                  </Text>
+                  {link[2]}
+                </>
+              ) : (
+                line.text
+              )}
+            </Text>
+            {line.stale && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('home.pending.dismiss')}
+                onPress={() => onDismiss(line.id)}
+                style={touchBox(20)}
+              >
+                <Icon name="close" size={20} color={colors.muted} />
+              </Pressable>
             )}
-          </Text>
-          {line.stale && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Dismiss"
-              onPress={() => onDismiss(line.id)}
-              style={touchBox(20)}
-            >
-              <Icon name="close" size={20} color={colors.muted} />
-            </Pressable>
-          )}
-        </View>
-      ))}
+          </View>
+        );
+      })}
     </View>
   );
 }

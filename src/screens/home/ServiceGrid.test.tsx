@@ -4,6 +4,9 @@ import { marginCategory } from '@/rules/dashboard';
 
 import { CustomCategoryGrid } from './ServiceGrid';
 
+// The texts' language module keeps the choice in the preferences.
+jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
+
 const layout = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },
 });

@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useT } from '@/i18n';
 import { push } from '@/navigation/stack';
 import type { ScreenName } from '@/navigation/types';
 import type { GridItem } from '@/rules/dashboard';
@@ -94,6 +95,7 @@ export function CustomCategoryGrid({ items }: { items: readonly GridItem[] }) {
 const cellPadding = (cellWidth: number) => (cellWidth < 90 ? 2 : 8);
 
 function Cell({ item, width }: { item: GridItem; width: number }) {
+  const t = useT();
   const [asset, label] = item;
   return (
     <View style={[styles.cell, { width: width - 10, paddingHorizontal: cellPadding(width) }]}>
@@ -104,7 +106,7 @@ function Cell({ item, width }: { item: GridItem; width: number }) {
         width={width - 10 - 2 * cellPadding(width)}
         maxFontSizeMultiplier={LABEL_MAX_SCALE}
       >
-        {label}
+        {t(label)}
       </FitText>
     </View>
   );

@@ -10,6 +10,9 @@ import { openUrl } from '@/platform/launcher';
 
 import { Support } from './Support';
 
+// The texts' language module keeps the choice in the preferences.
+jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
+
 jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => true) }));
 
 const launcher = openUrl as jest.MockedFunction<typeof openUrl>;

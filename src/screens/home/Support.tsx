@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { baseUrl, settings } from '@/config';
 import { errorBar } from '@/feedback/feedback';
+import { t as translate, useT } from '@/i18n';
 import { openUrl } from '@/platform/launcher';
 import { AppBar } from '@/ui/AppBar';
 import { TextButton } from '@/ui/buttons';
@@ -25,15 +26,13 @@ export function supportAddresses() {
   };
 }
 
-const MONDAY_TO_FRIDAY = 'Monday - Friday\n09:00 AM to 06:00PM';
-const WEEKEND = 'Saturday - Sunday\n09:00 AM to 12:00PM';
-
 /** Hands the address to the phone; when nothing can open it the member is told. */
 async function launch(url: string): Promise<void> {
-  if (!(await openUrl(url))) errorBar(`Could not launch ${url}`);
+  if (!(await openUrl(url))) errorBar(translate('home.support.launchFailed', { url }));
 }
 
 export function Support() {
+  const t = useT();
   const { height } = useWindowDimensions();
   const addresses = supportAddresses();
 
@@ -46,20 +45,22 @@ export function Support() {
   const openMap = () => void openUrl(settings.officeMapUrl);
 
   const headerIcons: { icon: IconName; label: string; onPress: () => void }[] = [
-    { icon: 'mdi:facebook', label: 'Social page', onPress: _facebook },
-    { icon: 'play-circle-outline', label: 'Video channel', onPress: _youtube },
-    { icon: 'link', label: 'Website', onPress: _website },
-    { icon: 'call', label: 'Call', onPress: _contactus },
-    { icon: 'email', label: 'E-mail', onPress: _email },
+    { icon: 'mdi:facebook', label: t('home.support.social'), onPress: _facebook },
+    { icon: 'play-circle-outline', label: t('home.support.video'), onPress: _youtube },
+    { icon: 'link', label: t('home.support.website'), onPress: _website },
+    { icon: 'call', label: t('home.support.call'), onPress: _contactus },
+    { icon: 'email', label: t('home.support.email'), onPress: _email },
   ];
 
   return (
     <View style={styles.page}>
-      <AppBar title="Support" />
+      <AppBar title={t('home.support.title')} />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={[styles.header, { height: height / 4 }]}>
           <Icon name="support-agent" size={height / 10} color={colors.white} />
-          <Text style={[styles.contactUs, { fontSize: (height * 3) / 100 }]}>Contact Us</Text>
+          <Text style={[styles.contactUs, { fontSize: (height * 3) / 100 }]}>
+            {t('home.support.contactUs')}
+          </Text>
           <View style={styles.iconRow}>
             {headerIcons.map(({ icon, label, onPress }) => (
               <Pressable
@@ -78,7 +79,11 @@ export function Support() {
         <View style={styles.section}>
           <Icon name="location-on" size={40} color={colors.teal} />
           <Text style={styles.detail}>{settings.officeAddress}</Text>
-          <TextButton label="Open Map" onPress={openMap} textStyle={styles.mapLabel} />
+          <TextButton
+            label={t('home.support.openMap')}
+            onPress={openMap}
+            textStyle={styles.mapLabel}
+          />
         </View>
 
         <View style={styles.section}>
@@ -97,9 +102,9 @@ export function Support() {
 
         <View style={styles.section}>
           <Icon name="access-time" size={40} color={colors.teal} />
-          <Text style={styles.hours}>{MONDAY_TO_FRIDAY}</Text>
+          <Text style={styles.hours}>{t('home.support.weekdays')}</Text>
           <View style={{ height: 8 }} />
-          <Text style={styles.hours}>{WEEKEND}</Text>
+          <Text style={styles.hours}>{t('home.support.weekend')}</Text>
         </View>
       </ScrollView>
     </View>

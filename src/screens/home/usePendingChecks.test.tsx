@@ -41,19 +41,47 @@ test('while the dashboard is open: a line per waiting order, re-asked every 10 s
   expect(hook.result.current.lines.map((l) => l.id)).toEqual(['o:ORD']);
   expect(status).toHaveBeenCalledTimes(1);
 
-  // The first tick comes before the journal was read; from then on one check per 10 s.
-  await act(async () => jest.advanceTimersByTimeAsync(RECHECK_YOUNG_MS));
+  // The first re-check comes 10 s after the dashboard's first check (as after a reload, with the
+  // journal read only once the first check was out), then one per 10 s.
   await act(async () => jest.advanceTimersByTimeAsync(RECHECK_YOUNG_MS - 1));
   expect(status).toHaveBeenCalledTimes(1);
-  status.mockResolvedValue(settled);
   await act(async () => jest.advanceTimersByTimeAsync(1));
   expect(status).toHaveBeenCalledTimes(2);
+  await act(async () => jest.advanceTimersByTimeAsync(RECHECK_YOUNG_MS - 1));
+  expect(status).toHaveBeenCalledTimes(2);
+  status.mockResolvedValue(settled);
+  await act(async () => jest.advanceTimersByTimeAsync(1));
+  expect(status).toHaveBeenCalledTimes(3);
   expect(barTexts()).toEqual(['₹250 added to your wallet']);
   expect(refreshBalance).toHaveBeenCalledTimes(1);
   expect(hook.result.current.lines).toEqual([]);
   // Nothing waits any more: the ticks ask nothing.
   await act(async () => jest.advanceTimersByTimeAsync(3 * RECHECK_YOUNG_MS));
-  expect(status).toHaveBeenCalledTimes(2);
+  expect(status).toHaveBeenCalledTimes(3);
+  hook.unmount();
+});
+
+test('an order that starts waiting while the dashboard is open is re-checked 10 s after it was recorded', async () => {
+  status.mockResolvedValue(open);
+  const hook = renderHook(() => usePendingChecks(jest.fn()));
+  await act(async () => {});
+  await act(async () => jest.advanceTimersByTimeAsync(RECHECK_YOUNG_MS));
+  status.mockResolvedValue(settled);
+  await act(async () => jest.advanceTimersByTimeAsync(RECHECK_YOUNG_MS));
+  expect(status).toHaveBeenCalledTimes(3);
+  // Nothing waits: a minute without a tick, then a new order is recorded (as Add Money does).
+  await act(async () => jest.advanceTimersByTimeAsync(60_000));
+  expect(status).toHaveBeenCalledTimes(3);
+  status.mockResolvedValue(open);
+  await act(async () => {
+    await recordOrder({ orderId: 'ORD2', amount: '100' }, Date.now());
+  });
+  expect(hook.result.current.lines.map((l) => l.id)).toEqual(['o:ORD2']);
+  await act(async () => jest.advanceTimersByTimeAsync(RECHECK_YOUNG_MS - 1));
+  expect(status).toHaveBeenCalledTimes(3);
+  await act(async () => jest.advanceTimersByTimeAsync(1));
+  expect(status).toHaveBeenCalledTimes(4);
+  expect(status).toHaveBeenLastCalledWith('ORD2', { username: 'ZTP1', loginKey: 'key-1' });
   hook.unmount();
 });
 

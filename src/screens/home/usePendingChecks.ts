@@ -6,17 +6,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorBar, successBar } from '@/feedback/feedback';
+import { useLanguage } from '@/i18n';
 import { dismissEntry, onJournalChange, readJournal, type JournalEntry } from '@/journal/journal';
 import { checkPending } from '@/journal/pendingChecks';
 import { useOwnEntry } from '@/navigation/ownEntry';
 import { onForeground } from '@/platform/appState';
 import { useScreenOpen } from '@/requests/useScreenOpen';
-import {
-  recheckDelay,
-  RECHECK_YOUNG_MS,
-  trackerLines,
-  type TrackerLine,
-} from '@/rules/pendingTracker';
+import { recheckDelay, trackerLines, type TrackerLine } from '@/rules/pendingTracker';
 
 const sameLines = (a: readonly TrackerLine[], b: readonly TrackerLine[]): boolean =>
   a.length === b.length &&
@@ -40,6 +36,9 @@ export function usePendingChecks(refreshBalance: () => void) {
   const [lines, setLines] = useState<TrackerLine[]>([]);
   // What the journal held at its last reading: the re-checks' pace follows it.
   const entriesNow = useRef<readonly JournalEntry[]>([]);
+  // When the last check began, and what starts the re-checks once the journal says something waits.
+  const lastAsked = useRef(0);
+  const wake = useRef<() => void>(() => {});
   const refresh = useRef(refreshBalance);
   useEffect(() => {
     refresh.current = refreshBalance;
@@ -49,6 +48,7 @@ export function usePendingChecks(refreshBalance: () => void) {
     () =>
       screen.whileOpen(readJournal()).then(({ entries }) => {
         entriesNow.current = entries;
+        wake.current();
         const next = trackerLines(entries, Date.now());
         // The same lines keep the card (and the dashboard around it) as drawn.
         setLines((held) => (sameLines(held, next) ? held : next));
@@ -56,7 +56,17 @@ export function usePendingChecks(refreshBalance: () => void) {
     [screen],
   );
 
+  // The lines are written in the member's language: a new choice writes them again.
+  const language = useLanguage();
+  const linesLanguage = useRef(language);
+  useEffect(() => {
+    if (linesLanguage.current === language) return;
+    linesLanguage.current = language;
+    void reload();
+  }, [language, reload]);
+
   const check = useCallback(async () => {
+    lastAsked.current = Date.now();
     const settled = await screen.whileOpen(
       checkPending({
         isOpen: screen.isOpen,
@@ -82,23 +92,50 @@ export function usePendingChecks(refreshBalance: () => void) {
   }, [reload, check, own]);
 
   // The re-checks while the dashboard is on top: one check at a time (each request of it has its
-  // deadline), and none while nothing waits. The clean-up ends the ticks; a check still out when
-  // the dashboard closes never settles (`check` waits through `whileOpen`), so nothing follows it.
+  // deadline), counted from the last check began, and none while nothing waits. They start when a
+  // reading of the journal finds something waiting (the first reading comes after the dashboard's
+  // first check, so its first re-check still comes 10 s after that check). The clean-up ends the
+  // ticks; a check still out when the dashboard closes never settles (`check` waits through
+  // `whileOpen`), so nothing follows it.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let ended = false;
+    // True while no tick is set or running: nothing waited at the last look.
+    let idle = true;
+    // A tick that found the dashboard covered asked nothing, but paces the next one all the same.
+    let lastTick = 0;
     const schedule = () => {
       const delay = recheckDelay(entriesNow.current, Date.now());
+      if (delay === null) {
+        idle = true;
+        return;
+      }
+      idle = false;
+      const from = Math.max(lastAsked.current, lastTick);
+      const wait = Math.max(0, from + delay - Date.now());
       timer = setTimeout(() => {
+        lastTick = Date.now();
         void (async () => {
-          if (delay !== null && own.isTop()) await check();
+          if (own.isTop()) await check();
           if (!ended) schedule();
         })();
-      }, delay ?? RECHECK_YOUNG_MS);
+      }, wait);
+    };
+    // The first reading paces from the dashboard's first check; an entry that starts waiting later
+    // is asked about 10 s after it was seen.
+    let read = false;
+    wake.current = () => {
+      if (ended) return;
+      const first = !read;
+      read = true;
+      if (!idle) return;
+      if (!first) lastTick = Date.now();
+      schedule();
     };
     schedule();
     return () => {
       ended = true;
+      wake.current = () => {};
       clearTimeout(timer);
     };
   }, [check, own]);

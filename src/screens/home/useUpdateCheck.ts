@@ -4,11 +4,10 @@ import { useCallback } from 'react';
 import { endpoints } from '@/api/endpoints';
 import { serviceUrl } from '@/config';
 import { snackBarModal } from '@/feedback/feedback';
+import { t } from '@/i18n';
 import { openUrl } from '@/platform/launcher';
 import { installedVersion } from '@/platform/packageInfo';
 import { answerJson, useServiceRequests } from '@/requests/useServiceRequests';
-
-const NO_UPDATE_TEXT = 'No update available';
 
 /**
  * Asks which version is published. Equal to the installed one: a toast; otherwise the download
@@ -32,7 +31,7 @@ export function useUpdateCheck(): (from: 'profile' | 'menu') => Promise<void> {
       if (!json) return;
       // Whole texts, character for character.
       if (json.version === (await requests.whileOpen(installedVersion()))) {
-        snackBarModal(NO_UPDATE_TEXT);
+        snackBarModal(t('home.noUpdate'));
         return;
       }
       const page = from === 'profile' ? endpoints.appDownloadPage : endpoints.downloadPage;

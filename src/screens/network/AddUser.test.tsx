@@ -10,7 +10,10 @@ import { barKindsAndTexts } from '@test/shown';
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
 
-import { ADD_USER_NO_ANSWER_TEXT, AddUser } from './AddUser';
+import { AddUser } from './AddUser';
+
+const ADD_USER_NO_ANSWER_TEXT =
+  'No answer from the server. The account may have been created: check the list before adding it again.';
 
 const nav = stack as jest.Mocked<typeof stack>;
 const CHECK = '/app/getData.php';

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useT } from '@/i18n';
 import {
   accountTypeLabel,
   validateNewAadhaar,
@@ -30,23 +31,23 @@ import { colors, fonts, typography } from '@/theme';
 
 import { useAddUser } from './useAddUser';
 
-export { ADD_USER_NO_ANSWER_TEXT } from './useAddUser';
-
 export function AddUser() {
+  const t = useT();
   const form = useAddUser();
-  if (form.page.page === 'refusal') return <RefusalPage title="Add User" />;
+  if (form.page.page === 'refusal')
+    return <RefusalPage title={t('network.addUser.refusalTitle')} />;
   const offered = form.page.types;
   const { values, edit, submitErrors } = form;
-  const sendOtp = <Text style={styles.sendOtp}>Send OTP</Text>;
+  const sendOtp = <Text style={styles.sendOtp}>{t('network.addUser.sendOtp')}</Text>;
 
   return (
     <View style={styles.page}>
-      <AppBar title="Add user" />
+      <AppBar title={t('network.addUser.title')} />
       <DismissKeyboard>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
           <TextField
-            label="Name"
-            hint="Enter name"
+            label={t('network.addUser.name')}
+            hint={t('network.addUser.nameHint')}
             value={values.name}
             onChangeText={edit('name')}
             error={submitErrors.name}
@@ -54,12 +55,17 @@ export function AddUser() {
             autoCapitalize="words"
           />
           <Gap />
-          <TextField label="User id" hint="Enter user id" value={form.userId} readOnly />
-          <Text style={styles.helper}>This will be auto generated</Text>
+          <TextField
+            label={t('network.addUser.userId')}
+            hint={t('network.addUser.userIdHint')}
+            value={form.userId}
+            readOnly
+          />
+          <Text style={styles.helper}>{t('network.addUser.userIdHelper')}</Text>
           <Gap />
           <TextField
-            label="Mobile no."
-            hint="Enter mobile no."
+            label={t('network.addUser.mobile')}
+            hint={t('network.addUser.mobileHint')}
             value={values.mobile}
             onChangeText={edit('mobile')}
             error={validateNewMobile(values.mobile)}
@@ -69,8 +75,8 @@ export function AddUser() {
           />
           <Gap />
           <TextField
-            label="Email id"
-            hint="Enter email id"
+            label={t('network.addUser.email')}
+            hint={t('network.addUser.emailHint')}
             value={values.email}
             onChangeText={edit('email')}
             error={validateNewEmail(values.email)}
@@ -79,8 +85,8 @@ export function AddUser() {
           />
           <Gap />
           <TextField
-            label="PIN Code"
-            hint="Enter PIN Code"
+            label={t('network.addUser.pin')}
+            hint={t('network.addUser.pinHint')}
             value={values.pinCode}
             onChangeText={edit('pinCode')}
             error={validateNewPin(values.pinCode)}
@@ -89,8 +95,8 @@ export function AddUser() {
           />
           <Gap />
           <TextField
-            label="Address"
-            hint="Enter your address"
+            label={t('network.addUser.address')}
+            hint={t('network.addUser.addressHint')}
             value={values.address}
             onChangeText={edit('address')}
             error={submitErrors.address}
@@ -99,8 +105,8 @@ export function AddUser() {
           />
           <Gap />
           <TextField
-            label="Shop Name"
-            hint="Enter Shop Name"
+            label={t('network.addUser.shop')}
+            hint={t('network.addUser.shopHint')}
             value={values.shopName}
             onChangeText={edit('shopName')}
             error={submitErrors.shopName}
@@ -108,8 +114,8 @@ export function AddUser() {
           />
           <Gap />
           <TextField
-            label="Aadhaar no."
-            hint="Enter Aadhaar no."
+            label={t('network.addUser.aadhaar')}
+            hint={t('network.addUser.aadhaarHint')}
             value={values.aadhaar}
             onChangeText={edit('aadhaar')}
             error={validateNewAadhaar(values.aadhaar)}
@@ -118,8 +124,8 @@ export function AddUser() {
           />
           <Gap />
           <TextField
-            label="PAN No."
-            hint="Enter PAN No."
+            label={t('network.addUser.pan')}
+            hint={t('network.addUser.panHint')}
             value={values.pan}
             onChangeText={edit('pan')}
             formatter={UpperCaseTextFormatter}
@@ -134,7 +140,7 @@ export function AddUser() {
             error={submitErrors.accountType}
           />
           <View style={styles.buttonGap} />
-          <FilledButton label="Add User" onPress={form.addUser} />
+          <FilledButton label={t('network.addUser.button')} onPress={form.addUser} />
         </ScrollView>
       </DismissKeyboard>
     </View>
@@ -155,6 +161,7 @@ function AccountTypeField({
   onChange: (type: string) => void;
   error?: string;
 }) {
+  const t = useT();
   const [menuOpen, setMenuOpen] = useState(false);
   // Where the menu stands: under the field, once the field has been measured.
   const [anchor, setAnchor] = useState<{ x: number; y: number; width: number } | null>(null);
@@ -182,7 +189,11 @@ function AccountTypeField({
       <Pressable
         ref={field}
         accessibilityRole="button"
-        accessibilityLabel={value ? `Account type, ${accountTypeLabel(value)}` : 'Account type'}
+        accessibilityLabel={
+          value
+            ? t('network.addUser.accountTypeChosen', { type: accountTypeLabel(value) })
+            : t('network.addUser.accountType')
+        }
         accessibilityValue={{ text: value ? accountTypeLabel(value) : '' }}
         accessibilityState={{ expanded: menuOpen }}
         aria-expanded={menuOpen}
@@ -192,7 +203,7 @@ function AccountTypeField({
       >
         {value !== '' && (
           <Text style={[styles.dropdownLabel, error && styles.labelError]} nativeID={nameId}>
-            Account type
+            {t('network.addUser.accountType')}
           </Text>
         )}
         <Text
@@ -204,7 +215,7 @@ function AccountTypeField({
           nativeID={value === '' ? nameId : undefined}
           numberOfLines={1}
         >
-          {value === '' ? 'Account type' : accountTypeLabel(value)}
+          {value === '' ? t('network.addUser.accountType') : accountTypeLabel(value)}
         </Text>
         <Icon name="arrow-drop-down" size={24} color={colors.muted} />
       </Pressable>

@@ -4,7 +4,7 @@ import { endpoints } from '@/api/endpoints';
 import { MemberList, type MemberListKind } from './MemberList';
 
 const DISTRIBUTORS: MemberListKind = {
-  title: 'Distributors',
+  title: 'network.lists.distributors',
   path: endpoints.distributorList.path,
   refusesRetailers: true,
   referralLines: false,

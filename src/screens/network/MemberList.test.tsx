@@ -7,13 +7,14 @@ import { answerNext, fieldsSent, jsonAnswer, noAnswer, resetFakeHttp } from '@te
 import { memory, plant } from '@test/memoryStore';
 import { barTexts } from '@test/shown';
 
-import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
 import * as stack from '@/navigation/stack';
 
 import { DistributorList } from './DistributorList';
 import { RetailerList } from './RetailerList';
 import { UserList } from './UserList';
+
+const NO_ANSWER_TEXT = 'Could not reach the server. Check your internet connection and try again.';
 
 const nav = stack as jest.Mocked<typeof stack>;
 const CHECK = '/app/getData.php';

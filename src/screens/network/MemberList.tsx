@@ -4,6 +4,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { text } from '@/api/protocol';
+import { useT } from '@/i18n';
 import { memberRows, type MemberRow } from '@/rules/memberRows';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -18,6 +19,7 @@ export type { MemberListKind } from './useMemberList';
 const REFUSED_TYPES = ['RETAILER', 'APIPARTNER'];
 
 export function MemberList({ kind }: { kind: MemberListKind }) {
+  const t = useT();
   const { data, list } = useMemberList(kind);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
 
@@ -30,14 +32,14 @@ export function MemberList({ kind }: { kind: MemberListKind }) {
   }, []);
 
   if (kind.refusesRetailers && REFUSED_TYPES.includes(text(data.usertype))) {
-    return <RefusalPage title={kind.title} />;
+    return <RefusalPage title={t(kind.title)} />;
   }
 
   const rows = memberRows(list, kind.referralLines);
   return (
     <DismissKeyboard>
       <View style={styles.page}>
-        <AppBar title={kind.title} />
+        <AppBar title={t(kind.title)} />
         <FlatList<MemberRow>
           data={rows}
           keyExtractor={(row) => String(row.position)}

@@ -13,7 +13,11 @@ import { copyText } from '@/platform/clipboard';
 import { vibrate } from '@/platform/haptics';
 import { canOpenUrl, openUrl } from '@/platform/launcher';
 
-import { COPY_FAILED_TEXT, LINK_NOT_READY_TEXT, Refer, WHATSAPP_FAILED_TEXT } from './Refer';
+import { Refer } from './Refer';
+
+const LINK_NOT_READY_TEXT = 'Your referral link is not ready yet. Please try again.';
+const WHATSAPP_FAILED_TEXT = 'Could not open whatsapp';
+const COPY_FAILED_TEXT = 'Could not copy the referral link. Please try again.';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 jest.mock('@/platform/haptics', () => ({ vibrate: jest.fn() }));

@@ -12,6 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useT } from '@/i18n';
 import { pop, push } from '@/navigation/stack';
 import { joiningCashbackRows, rechargeCashbackRows, type CashbackRow } from '@/rules/referral';
 import { touchBox } from '@/ui/touchBox';
@@ -25,19 +26,17 @@ import { colors, fonts } from '@/theme';
 
 import { useReferral } from './useReferral';
 
-export { COPY_FAILED_TEXT, LINK_NOT_READY_TEXT, WHATSAPP_FAILED_TEXT } from './useReferral';
-
-const BANNER = 'Win CashBack \n\t\t\t\t\t\t\t\tBy Refer';
 const REFERRAL_LIST_FADE_MS = 300;
 
 export function Refer() {
+  const t = useT();
   const { width } = useWindowDimensions();
   const actionBox = useActionBox();
   const { link, copyUrl, openWhatsApp, openTelegram, openQr } = useReferral();
 
   return (
     <View style={styles.page}>
-      <AppBar title="Refer & Earn" />
+      <AppBar title={t('network.refer.title')} />
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.column}>
           <Image
@@ -46,7 +45,7 @@ export function Refer() {
             accessibilityIgnoresInvertColors
           />
           <Banner />
-          <Text style={styles.heading}>Referral Link</Text>
+          <Text style={styles.heading}>{t('network.refer.linkHeading')}</Text>
           <View style={styles.linkBand}>
             <ScrollView
               horizontal
@@ -54,13 +53,17 @@ export function Refer() {
               style={styles.linkScroll}
               tabIndex={0}
             >
-              <Text style={styles.link} numberOfLines={1} accessibilityLabel="Referral link">
+              <Text
+                style={styles.link}
+                numberOfLines={1}
+                accessibilityLabel={t('network.refer.linkLabel')}
+              >
                 {link}
               </Text>
             </ScrollView>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Copy referral link"
+              accessibilityLabel={t('network.refer.copy')}
               onPress={copyUrl}
               style={styles.copy}
             >
@@ -69,39 +72,47 @@ export function Refer() {
           </View>
 
           <View style={styles.actions}>
-            <Action label={'How to\nRefer!'} image={images.welcome} />
-            <Action label={'Share to\nWhatsApp'} image={images.whatsapp} onPress={openWhatsApp} />
-            <Action label={'Share to\nTelegram'} image={images.telegram} onPress={openTelegram} />
+            <Action label={t('network.refer.howTo')} image={images.welcome} />
+            <Action
+              label={t('network.refer.whatsapp')}
+              image={images.whatsapp}
+              onPress={openWhatsApp}
+            />
+            <Action
+              label={t('network.refer.telegram')}
+              image={images.telegram}
+              onPress={openTelegram}
+            />
             <OpenContainer
               closedColor={colors.white}
               openColor={colors.white}
               closedElevation={0}
               durationMs={REFERRAL_LIST_FADE_MS}
               onOpen={() => void push('UserList')}
-              accessibilityLabel={'Referral\nList'}
+              accessibilityLabel={t('network.refer.list')}
               style={actionBox}
             >
-              <ActionFace label={'Referral\nList'} image={images.list} />
+              <ActionFace label={t('network.refer.list')} image={images.list} />
             </OpenContainer>
             <Action
-              label={'Referral \nQR Code'}
+              label={t('network.refer.qr')}
               icon={<Icon name="qr-code-2" size={ACTION_IMAGE} color={colors.teal} />}
               onPress={openQr}
             />
           </View>
 
-          <Text style={styles.features}>Features</Text>
+          <Text style={styles.features}>{t('network.refer.features')}</Text>
           <View style={styles.sections}>
             <Section
-              title="Earn Recharge Cashback"
-              subtitle="Unlock cashback as you refer others for recharges."
-              rows={rechargeCashbackRows}
+              title={t('network.refer.rechargeTitle')}
+              subtitle={t('network.refer.rechargeSubtitle')}
+              rows={rechargeCashbackRows()}
             />
             <View style={styles.divider} />
             <Section
-              title="Earn Joining Cashback"
-              subtitle="Unlock cashback as you join."
-              rows={joiningCashbackRows}
+              title={t('network.refer.joiningTitle')}
+              subtitle={t('network.refer.joiningSubtitle')}
+              rows={joiningCashbackRows()}
             />
           </View>
         </ScrollView>
@@ -167,6 +178,8 @@ function Action({
 
 /** The banner, scaled to the screen's width and 100 high, measured once at its natural size. */
 function Banner() {
+  const t = useT();
+  const banner = t('network.refer.banner');
   const { width } = useWindowDimensions();
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const base = 40;
@@ -176,7 +189,7 @@ function Banner() {
       <View style={styles.bannerBox}>
         <View style={styles.measureBox} pointerEvents="none" aria-hidden>
           <Text style={[styles.banner, { fontSize: base }, styles.measure]} {...measured}>
-            {BANNER}
+            {banner}
           </Text>
         </View>
       </View>
@@ -186,7 +199,7 @@ function Banner() {
   const scale = 0.96 * Math.min(width / natural.width, 100 / natural.height);
   return (
     <View style={styles.bannerBox}>
-      <Text style={[styles.banner, { fontSize: base * scale }]}>{BANNER}</Text>
+      <Text style={[styles.banner, { fontSize: base * scale }]}>{banner}</Text>
     </View>
   );
 }
@@ -229,6 +242,7 @@ function Section({
 
 /** The QR dialog: the referral link as a QR code on a teal band; a tap outside closes it. */
 export function ReferralQR({ route }: { route?: { params?: { link?: string } } }) {
+  const t = useT();
   const link = route?.params?.link ?? '';
   return (
     <View style={styles.barrier}>
@@ -237,24 +251,21 @@ export function ReferralQR({ route }: { route?: { params?: { link?: string } } }
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => pop()}
-        accessibilityLabel="Close QR code"
+        accessibilityLabel={t('network.qr.close')}
         accessibilityRole="button"
       />
       <View style={styles.band}>
-        <Text style={styles.qrTitle}>This is your Refferal QR Code</Text>
-        <Text style={styles.qrLead}>Refer your friend with this QR code & win Cashback!</Text>
+        <Text style={styles.qrTitle}>{t('network.qr.title')}</Text>
+        <Text style={styles.qrLead}>{t('network.qr.lead')}</Text>
         <View
           style={styles.qrBox}
           testID="referral-qr"
           accessibilityRole="image"
-          accessibilityLabel="Referral QR code"
+          accessibilityLabel={t('network.qr.label')}
         >
           <QrCode value={link} size={QR_SIZE - 2 * QR_MARGIN} ecl="L" />
         </View>
-        <Text style={styles.qrNote}>
-          Share this QR code with your friends and earn cashback on every referral. The more you
-          refer, the more you earn!
-        </Text>
+        <Text style={styles.qrNote}>{t('network.qr.note')}</Text>
       </View>
     </View>
   );

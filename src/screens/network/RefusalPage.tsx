@@ -2,12 +2,12 @@
 // partners, under the screen's own app-bar title.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { AppBar } from '@/ui/AppBar';
 import { colors } from '@/theme';
 
-export const REFUSAL_TEXT = 'You are not authorized';
-
 export function RefusalPage({ title }: { title: string }) {
+  const t = useT();
   return (
     <View style={styles.page}>
       <AppBar title={title} />
@@ -17,7 +17,7 @@ export function RefusalPage({ title }: { title: string }) {
           style={styles.image}
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.text}>{REFUSAL_TEXT}</Text>
+        <Text style={styles.text}>{t('network.refusal.text')}</Text>
       </View>
     </View>
   );
@@ -27,5 +27,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: 100, height: 100, resizeMode: 'contain' },
-  text: { color: colors.red, fontSize: 22, fontWeight: 'bold' },
+  // A longer language wraps the text onto centred lines inside the screen.
+  text: {
+    color: colors.red,
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
 });

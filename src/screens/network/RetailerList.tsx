@@ -4,7 +4,7 @@ import { endpoints } from '@/api/endpoints';
 import { MemberList, type MemberListKind } from './MemberList';
 
 const RETAILERS: MemberListKind = {
-  title: 'Retailers',
+  title: 'network.lists.retailers',
   path: endpoints.retailerList.path,
   refusesRetailers: true,
   referralLines: false,

@@ -5,7 +5,7 @@ import { endpoints } from '@/api/endpoints';
 import { MemberList, type MemberListKind } from './MemberList';
 
 const REFERRALS: MemberListKind = {
-  title: 'Referral List',
+  title: 'network.lists.referrals',
   path: endpoints.userList.path,
   refusesRetailers: false,
   referralLines: true,

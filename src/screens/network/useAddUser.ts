@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { endpoints } from '@/api/endpoints';
 import { isSuccess, text, type Fields } from '@/api/protocol';
 import { errorBar, successBar } from '@/feedback/feedback';
+import { t } from '@/i18n';
 import { replace } from '@/navigation/stack';
 import { useServiceRequests } from '@/requests/useServiceRequests';
 import {
@@ -24,10 +25,6 @@ import {
 import { validateAll } from '@/rules/validators';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { NO_USER } from '@/session/store';
-
-/** What the member is told when the add-user request got no answer at all. */
-export const ADD_USER_NO_ANSWER_TEXT =
-  'No answer from the server. The account may have been created: check the list before adding it again.';
 
 export interface NewUser {
   name: string;
@@ -134,7 +131,8 @@ export function useAddUser() {
     if (!sent) return;
     const { answer, screenOpen } = sent;
     if (answer.kind === 'no-answer') {
-      errorBar(ADD_USER_NO_ANSWER_TEXT);
+      // No answer at all: the account may have been created all the same.
+      errorBar(t('network.addUser.noAnswer'));
       return;
     }
     // The HTTP status is not looked at; a body that is not JSON shows nothing.

@@ -3,14 +3,16 @@
 // answers report it.
 import { useEffect, useState } from 'react';
 
-import { NO_ANSWER_TEXT, text, type Json } from '@/api/protocol';
+import { noAnswerText, text, type Json } from '@/api/protocol';
 import { errorBar } from '@/feedback/feedback';
+import type { MessageKey } from '@/i18n';
 import { useServiceRequests } from '@/requests/useServiceRequests';
 import { EXPIRY_MESSAGES, runSessionCheck } from '@/session/sessionCheck';
 import { readLoginKey, readUserName } from '@/session/store';
 
 export interface MemberListKind {
-  title: string;
+  /** The app bar's title, written in the member's language where it is drawn. */
+  title: MessageKey;
   /** The list endpoint's path. */
   path: string;
   /** Retailers and API partners see the refusal page instead of the list. */
@@ -31,7 +33,7 @@ export function useMemberList(kind: MemberListKind) {
     const showNoAnswer = () => {
       if (noAnswerShown) return;
       noAnswerShown = true;
-      errorBar(NO_ANSWER_TEXT);
+      errorBar(noAnswerText());
     };
 
     const _getData = async () => {

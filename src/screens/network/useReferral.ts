@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { text } from '@/api/protocol';
 import { baseUrl, settings } from '@/config';
 import { errorBar } from '@/feedback/feedback';
+import { t } from '@/i18n';
 import { push } from '@/navigation/stack';
 import { copyText } from '@/platform/clipboard';
 import { vibrate } from '@/platform/haptics';
@@ -19,10 +20,6 @@ import {
   whatsAppShareUrl,
 } from '@/rules/referral';
 import { runSessionCheck } from '@/session/sessionCheck';
-
-export const LINK_NOT_READY_TEXT = 'Your referral link is not ready yet. Please try again.';
-export const WHATSAPP_FAILED_TEXT = 'Could not open whatsapp';
-export const COPY_FAILED_TEXT = 'Could not copy the referral link. Please try again.';
 
 export function useReferral() {
   const requests = useServiceRequests();
@@ -40,19 +37,19 @@ export function useReferral() {
 
   const link = referralLink(baseUrl, username);
   const whenReady = (action: () => void | Promise<void>) => () => {
-    if (username === '') errorBar(LINK_NOT_READY_TEXT);
+    if (username === '') errorBar(t('network.refer.notReady'));
     else void action();
   };
 
   const copyUrl = whenReady(async () => {
     if (await whileOpen(copyText(clipboardInvitation(link)))) vibrate();
-    else errorBar(COPY_FAILED_TEXT);
+    else errorBar(t('network.refer.copyFailed'));
   });
 
   const openWhatsApp = whenReady(async () => {
     const url = whatsAppShareUrl(settings.whatsappShareHost, link);
     if (!(await whileOpen(canOpenUrl(url))) || !(await whileOpen(openUrl(url)))) {
-      errorBar(WHATSAPP_FAILED_TEXT);
+      errorBar(t('network.refer.whatsappFailed'));
     }
   });
 

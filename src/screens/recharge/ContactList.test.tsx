@@ -10,6 +10,9 @@ import type { StoreContact } from '@/rules/recharge';
 
 import { PrepaidRecharge } from './ContactList';
 
+// The texts' language module keeps the choice in the preferences.
+jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
+
 jest.mock('@/platform/contacts', () => ({
   requestContactsPermission: jest.fn(),
   getAllContacts: jest.fn(),

@@ -12,34 +12,44 @@ import {
 } from 'react-native';
 
 import { snackBarModal } from '@/feedback/feedback';
+import { t as translate, useT, type MessageKey } from '@/i18n';
 import { push } from '@/navigation/stack';
 import { numberOfPhones, type StoreContact } from '@/rules/recharge';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { FitText } from '@/ui/FitText';
 import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
 import { colors, fonts } from '@/theme';
 
-import { useAddressBook } from './useAddressBook';
-import { INVALID_NUMBER_TEXT } from './rechargeTexts';
+import { useAddressBook, type ContactListStatus } from './useAddressBook';
 
 const ROW_HEIGHT = 64;
 const ROW_GAP = 6;
 /** Every row has one known height: 64 at the default font, grown in step with a larger one. */
 const contactRowHeight = (fontScale: number) => Math.round(ROW_HEIGHT * Math.max(1, fontScale));
 
+/** The texts of the list's states that show a message in its place. */
+const STATUS_TEXTS: Record<Exclude<ContactListStatus, '' | 'Default Contact'>, MessageKey> = {
+  'Permission denied': 'recharge.contacts.denied',
+  'No contacts found': 'recharge.contacts.none',
+  'No phone contacts': 'recharge.contacts.unavailable',
+};
+
 export function PrepaidRecharge() {
+  const t = useT();
   const { width } = useWindowDimensions();
-  // The slogan is one line, scaled to the screen's width.
+  // The slogan is one line, scaled to the screen's width; a longer one (another language) is
+  // written smaller still, so that it fits between the slogan's side paddings.
   const sloganSize = Math.min(34, (width - 20) / 14);
   return (
     <View style={styles.page}>
-      <AppBar title="Prepaid Recharge" />
+      <AppBar title={t('recharge.prepaid.title')} />
       <DismissKeyboard>
         <View style={styles.fill}>
-          <Text style={[styles.slogan, { fontSize: sloganSize }]} numberOfLines={1}>
-            {'Paisa' + ' Bachake' + ' Recharge' + ' Kare'}
-          </Text>
+          <FitText style={[styles.slogan, { fontSize: sloganSize }]} width={width - 20}>
+            {t('recharge.contacts.slogan')}
+          </FitText>
           <ContactList />
         </View>
       </DismissKeyboard>
@@ -48,13 +58,14 @@ export function PrepaidRecharge() {
 }
 
 export function ContactList() {
+  const t = useT();
   const { fontScale } = useWindowDimensions();
   const book = useAddressBook();
 
   const onPick = useCallback((contact: StoreContact) => {
     const number = numberOfPhones(contact.phones.map((p) => p.number));
     if (number === null) {
-      snackBarModal(INVALID_NUMBER_TEXT);
+      snackBarModal(translate('recharge.invalidNumber'));
       return;
     }
     void push('SelectPlan', { number });
@@ -88,8 +99,8 @@ export function ContactList() {
         <ActivityIndicator color={colors.teal} testID="contacts-loading" />
       </View>
     );
-  } else if (book.status === 'Default Contact' && book.defaultContact) {
-    body = (
+  } else if (book.status === 'Default Contact') {
+    body = book.defaultContact && (
       <View style={styles.list}>
         <ContactRow contact={book.defaultContact} onPick={onPick} />
       </View>
@@ -97,7 +108,7 @@ export function ContactList() {
   } else {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.status}>{book.status}</Text>
+        <Text style={styles.status}>{t(STATUS_TEXTS[book.status])}</Text>
       </View>
     );
   }
@@ -105,7 +116,7 @@ export function ContactList() {
   return (
     <View style={styles.fill}>
       <TextField
-        label="Enter Mobile No. / Search Contacts"
+        label={t('recharge.contacts.search')}
         value={book.search}
         onChangeText={book.setSearch}
         keyboardType="default"

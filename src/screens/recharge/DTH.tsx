@@ -6,10 +6,11 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { text } from '@/api/protocol';
 import { errorBar } from '@/feedback/feedback';
+import { t as translate, useT, type MessageKey } from '@/i18n';
 import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
 import type { RootStackParamList } from '@/navigation/types';
 import { dthDaysLeft } from '@/rules/dthDaysLeft';
-import { DTH_AMOUNT_TEXT, DTH_OPERATORS, dthAmountPasses } from '@/rules/recharge';
+import { DTH_OPERATORS, dthAmountPasses } from '@/rules/recharge';
 import { AppBar } from '@/ui/AppBar';
 import { FilledButton } from '@/ui/buttons';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -25,11 +26,10 @@ import { useCustomerInfo } from './useCustomerInfo';
 import { useDthForm } from './useDthForm';
 import { useRechargeScreen } from './useRechargeScreen';
 
-export const DTH_PLANS_TEXT = 'DTH plans are not available';
-
 const _operators = DTH_OPERATORS.map((o) => ({ value: o.code, label: o.name }));
 
 export function DTH() {
+  const t = useT();
   const form = useDthForm();
   const { customerNumber, amount, operatorCode } = form;
   const { signedFields, recharge, unlessPaidTwice } = useRechargeScreen();
@@ -57,7 +57,7 @@ export function DTH() {
       operator: code,
       amount: fields.amount,
       service: 'dth',
-      wrongMpinText: 'Enter M-PIN',
+      wrongMpinText: translate('recharge.dth.wrongMpin'),
       confirm: (mpin, entry) => onConfirm(mpin, entry, fields),
     });
   };
@@ -69,19 +69,19 @@ export function DTH() {
       unlessPaidTwice(customerNumber, amount, () => openConfirm(code));
       return;
     }
-    errorBar(DTH_AMOUNT_TEXT);
+    errorBar(translate('recharge.dth.amountOver50'));
   };
 
   return (
     <View style={styles.page}>
-      <AppBar title="DTH Recharge" />
+      <AppBar title={t('recharge.dth.title')} />
       <DismissKeyboard>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <Text style={styles.warning}>Wrong recharge no refund</Text>
+          <Text style={styles.warning}>{t('recharge.form.noRefund')}</Text>
           <View style={styles.divider} />
           <DropDownField
-            label="Operator"
-            hint="Select Operator"
+            label={t('recharge.form.operator')}
+            hint={t('recharge.form.selectOperator')}
             items={_operators}
             value={operatorCode}
             onChange={form.chooseOperator}
@@ -89,8 +89,8 @@ export function DTH() {
             style={styles.field}
           />
           <TextField
-            label="Number"
-            hint="Enter Number"
+            label={t('recharge.form.number')}
+            hint={t('recharge.form.enterNumber')}
             value={customerNumber}
             onChangeText={form.typeNumber}
             disabled={!form.numberEnabled}
@@ -105,34 +105,43 @@ export function DTH() {
             style={styles.field}
           />
           <View style={styles.row}>
-            <FilledButton label="Customer Info" onPress={onCustomerInfo} style={styles.half} />
             <FilledButton
-              label="Get Plans"
-              onPress={() => errorBar(DTH_PLANS_TEXT)}
+              label={t('recharge.dth.customerInfo')}
+              onPress={onCustomerInfo}
+              style={styles.half}
+            />
+            <FilledButton
+              label={t('recharge.form.getPlans')}
+              onPress={() => errorBar(t('recharge.dth.noPlans'))}
               style={styles.half}
             />
           </View>
           <TextField
-            label="Amount"
-            hint="Enter Amount"
+            label={t('recharge.form.amount')}
+            hint={t('recharge.form.enterAmount')}
             value={amount}
             onChangeText={form.typeAmount}
             keyboardType="number-pad"
             style={styles.field}
           />
-          <FilledButton label="Recharge Now!" onPress={onRechargeNow} style={styles.recharge} />
+          <FilledButton
+            label={t('recharge.form.rechargeNow')}
+            onPress={onRechargeNow}
+            style={styles.recharge}
+          />
         </ScrollView>
       </DismissKeyboard>
     </View>
   );
 }
 
-const INFO_ROWS: [label: string, field: string][] = [
-  ['Customer Name', 'Name'],
-  ['Balance', 'Balance'],
-  ['Monthly Recharge', 'Monthly'],
-  ['Next Recharge Date', 'Next Recharge Date'],
-  ['Plan', 'Plan'],
+// Each row: its label's text in the catalogue, and the field of the lookup's data it shows.
+const INFO_ROWS: [label: MessageKey, field: string][] = [
+  ['recharge.customer.name', 'Name'],
+  ['recharge.customer.balance', 'Balance'],
+  ['recharge.customer.monthly', 'Monthly'],
+  ['recharge.customer.nextDate', 'Next Recharge Date'],
+  ['recharge.customer.plan', 'Plan'],
 ];
 
 export function CustomerInformation({
@@ -140,6 +149,7 @@ export function CustomerInformation({
 }: {
   route: { params: RootStackParamList['CustomerInformation'] };
 }) {
+  const t = useT();
   const own = useOwnEntry();
   const data = route.params.data;
   // How long the balance lasts, when the balance and the monthly charge read as amounts.
@@ -154,28 +164,28 @@ export function CustomerInformation({
       <View
         style={[dialogCard.card, styles.tall]}
         accessibilityViewIsModal
-        accessibilityLabel="Customer Information"
+        accessibilityLabel={t('recharge.customer.title')}
       >
         <ScrollView>
-          <Text style={styles.title}>Customer Information</Text>
+          <Text style={styles.title}>{t('recharge.customer.title')}</Text>
           <View style={styles.divider} />
           <View style={styles.centred}>
             <Icon name="done-all" size={48} color={colors.green} />
           </View>
           {INFO_ROWS.map(([label, field]) => (
             <View key={field} style={styles.infoRow}>
-              <Text style={[styles.infoLabel, { minWidth: labelWidth }]}>{label}</Text>
+              <Text style={[styles.infoLabel, { minWidth: labelWidth }]}>{t(label)}</Text>
               <Text style={styles.infoValue}>{`: ${text(data[field])}`}</Text>
             </View>
           ))}
           {daysLeft && (
-            <View style={styles.daysLeft} accessibilityLabel="Days left">
+            <View style={styles.daysLeft} accessibilityLabel={t('recharge.customer.daysLeftLabel')}>
               <Text style={styles.daysLeftText}>{daysLeft.daysLeft}</Text>
               {daysLeft.topUp !== null && <Text style={styles.topUpText}>{daysLeft.topUp}</Text>}
             </View>
           )}
           <View style={styles.buttons}>
-            <FilledButton label="Close" onPress={() => void own.close()} />
+            <FilledButton label={t('recharge.dialog.close')} onPress={() => void own.close()} />
           </View>
         </ScrollView>
       </View>

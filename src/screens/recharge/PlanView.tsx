@@ -5,6 +5,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { text } from '@/api/protocol';
+import { useT } from '@/i18n';
 import { costPerDayText, PLAN_ORDERS, sortPlans, type PlanOrder } from '@/rules/planValue';
 import {
   addLineBreaksAfterSpaces,
@@ -19,8 +20,6 @@ import { colors, fonts } from '@/theme';
 
 export { addLineBreaksAfterSpaces } from '@/rules/recharge';
 
-export const NO_PLANS_TEXT = 'No plans available';
-
 // Every plan row has the same height, so the list never measures its rows: 84 at the default
 // font, grown in step with a larger one (its texts are held to three lines each).
 const ROW_HEIGHT = 84;
@@ -31,12 +30,13 @@ export const planRowHeight = (fontScale: number) => Math.round(ROW_HEIGHT * Math
 export type OnPick = (price: string) => void;
 
 function PriceBox({ price, onPick }: { price: string | undefined; onPick: OnPick }) {
-  const label = `Rs. ${price ?? ''}`;
+  const t = useT();
+  const label = t('recharge.plans.price', { price: price ?? '' });
   if (price === undefined) {
     // A record without a price can't be picked.
     return (
       <View style={[styles.priceBox, styles.priceBoxOff]}>
-        <Text style={styles.priceText}>Rs. </Text>
+        <Text style={styles.priceText}>{label}</Text>
       </View>
     );
   }
@@ -64,11 +64,12 @@ export const ListItem = memo(function ListItem({
   plan: PlanRecord;
   onPick: OnPick;
 }) {
+  const t = useT();
   const { fontScale } = useWindowDimensions();
   return (
     <View style={[styles.card, { minHeight: planRowHeight(fontScale) }]}>
       <View style={styles.start}>
-        <Text style={styles.startLabel}>Validity</Text>
+        <Text style={styles.startLabel}>{t('recharge.plans.validity')}</Text>
         <Text style={styles.validity} numberOfLines={3}>
           {addLineBreaksAfterSpaces(plan.validity)}
         </Text>
@@ -93,21 +94,26 @@ function PerDay({ plan }: { plan: PlanRecord }) {
 
 /** The choice of order above a plan list: the service's order, cost per day, data per rupee. */
 function SortControl({ order, onChange }: { order: PlanOrder; onChange: (o: PlanOrder) => void }) {
+  const t = useT();
   return (
-    <View style={styles.sortRow} accessibilityRole="radiogroup" accessibilityLabel="Sort plans">
+    <View
+      style={styles.sortRow}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('recharge.plans.sort')}
+    >
       {PLAN_ORDERS.map(({ order: o, label }) => {
         const selected = o === order;
         return (
           <Pressable
             key={o}
             accessibilityRole="radio"
-            accessibilityLabel={label}
+            accessibilityLabel={t(label)}
             aria-checked={selected}
             onPress={() => onChange(o)}
             style={styles.sortTouch}
           >
             <View style={[styles.sortChip, selected && styles.sortChipOn]}>
-              <Text style={[styles.sortText, selected && styles.sortTextOn]}>{label}</Text>
+              <Text style={[styles.sortText, selected && styles.sortTextOn]}>{t(label)}</Text>
             </View>
           </Pressable>
         );
@@ -117,10 +123,11 @@ function SortControl({ order, onChange }: { order: PlanOrder; onChange: (o: Plan
 }
 
 const OfferRow = memo(function OfferRow({ offer, onPick }: { offer: PlanRecord; onPick: OnPick }) {
+  const t = useT();
   return (
     <View style={styles.card}>
       <View style={styles.start}>
-        <Text style={styles.startLabel}>As per package</Text>
+        <Text style={styles.startLabel}>{t('recharge.plans.asPerPackage')}</Text>
       </View>
       {/* The whole text before the first "|": the row grows to hold it. */}
       <Text style={styles.desc}>{firstOfferPart(offer.ofrtext)}</Text>
@@ -153,6 +160,7 @@ function SearchList({
     () => filterByPrice(sorted, field, search),
     [sorted, field, search],
   );
+  const t = useT();
   const { fontScale } = useWindowDimensions();
   // Plan rows have one known height; offer rows are as high as their text.
   const rowLayout = useMemo(() => {
@@ -167,14 +175,14 @@ function SearchList({
   if (all.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>{NO_PLANS_TEXT}</Text>
+        <Text style={styles.emptyText}>{t('recharge.plans.none')}</Text>
       </View>
     );
   }
   return (
     <View style={styles.fill}>
       <TextField
-        label="Search"
+        label={t('recharge.plans.search')}
         value={search}
         onChangeText={setSearch}
         keyboardType="default"

@@ -21,10 +21,12 @@ import { feedbackStore } from '@/feedback/feedback';
 import { clearJournal, readJournal, recordRecharge } from '@/journal/journal';
 import { pop } from '@/navigation/stack';
 import { pickContact } from '@/platform/contacts';
-import { UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
 import { storeSignedOut } from '@/session/store';
 
 import { Prepaid } from './Prepaid';
+
+const UNKNOWN_OUTCOME_TEXT =
+  'The result of this recharge is not known yet. Check Recharge History before trying again.';
 
 jest.mock('@/platform/contacts', () => ({ pickContact: jest.fn() }));
 jest.mock('expo-screen-capture', () => ({
@@ -269,18 +271,31 @@ describe('the recharge', () => {
     expect(screen.getByText('Reference:')).toBeTruthy();
   });
 
+  // An answer that is not a 200 also shows its status, as every answer does.
   test.each([
-    ['no HTTP answer', noAnswer],
-    ['a body that is not JSON', jsonAnswer('<html>Bad gateway</html>')],
-    ['status 502 without a verdict', jsonAnswer({ message: 'upstream' }, 502)],
-  ])('%s: Confirm Details closes with one bar, nothing is re-sent', async (_name, answer) => {
-    await ready();
-    answerNext(RECHARGE, answer);
-    await press('Confirm');
-    expect(stackNames()).toEqual(['Prepaid']);
-    expect(barTexts()).toEqual([UNKNOWN_OUTCOME_TEXT]);
-    expect(sentTo(RECHARGE)).toHaveLength(1);
-  });
+    ['no HTTP answer', noAnswer, []],
+    ['a body that is not JSON', jsonAnswer('<html>Bad gateway</html>'), []],
+    [
+      'status 502 without a verdict',
+      jsonAnswer({ message: 'upstream' }, 502),
+      ['http.post error: status code= 502'],
+    ],
+    [
+      'a 403 HTML page',
+      jsonAnswer('<html>Forbidden</html>', 403, 'text/html'),
+      ['http.post error: status code= 403'],
+    ],
+  ])(
+    '%s: Confirm Details closes with the unknown outcome, nothing is re-sent',
+    async (_name, answer, status) => {
+      await ready();
+      answerNext(RECHARGE, answer);
+      await press('Confirm');
+      expect(stackNames()).toEqual(['Prepaid']);
+      expect(barTexts()).toEqual([...status, UNKNOWN_OUTCOME_TEXT]);
+      expect(sentTo(RECHARGE)).toHaveLength(1);
+    },
+  );
 
   test('an M-PIN of three characters is refused before anything is sent', async () => {
     await ready();

@@ -14,6 +14,7 @@ import {
 
 import { text } from '@/api/protocol';
 import { errorBar } from '@/feedback/feedback';
+import { t as translate, useT } from '@/i18n';
 import type { OwnEntry } from '@/navigation/ownEntry';
 import { prepaidAmountProblem, prepaidNumberProblem } from '@/rules/recharge';
 import { operatorName } from '@/rules/history';
@@ -29,15 +30,13 @@ import { TextField } from '@/ui/TextField';
 import { rechargeForm } from '@/screens/recharge/rechargeForm';
 import { colors, fonts } from '@/theme';
 
-import { NO_OPERATOR_TEXT, usePlanBrowsers } from './usePlanBrowsers';
+import { usePlanBrowsers } from './usePlanBrowsers';
 import { operatorEntry, operatorKnown, usePrepaidLookup } from './usePrepaidLookup';
 import { useRechargeScreen } from './useRechargeScreen';
 import { useRecentNumbers } from './useRecentNumbers';
 
-export const LOOK_UP_AGAIN_TEXT =
-  'The number has changed since its operator was looked up. Enter the number again.';
-
 export function Prepaid() {
+  const t = useT();
   const [amount, setAmount] = useState('');
   const [errors, setErrors] = useState<{ number?: string; amount?: string }>({});
   const recent = useRecentNumbers();
@@ -57,11 +56,11 @@ export function Prepaid() {
     (mpin: string, confirmEntry: OwnEntry, amountText: string) => {
       const { number, info, lookedUp } = lookupNow();
       if (!operatorKnown(info)) {
-        errorBar(NO_OPERATOR_TEXT);
+        errorBar(translate('recharge.prepaid.noOperator'));
         return;
       }
       if (number !== lookedUp) {
-        errorBar(LOOK_UP_AGAIN_TEXT);
+        errorBar(translate('recharge.prepaid.lookUpAgain'));
         return;
       }
       const operator = text(info.op_id);
@@ -79,7 +78,7 @@ export function Prepaid() {
       operator: text(info.op_name),
       amount: amountText,
       service: 'mobile',
-      wrongMpinText: 'Enter correct M-PIN',
+      wrongMpinText: translate('recharge.prepaid.wrongMpin'),
       confirm: (mpin, entry) => onConfirm(mpin, entry, amountText),
     });
   };
@@ -101,10 +100,10 @@ export function Prepaid() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Prepaid Recharge" />
+      <AppBar title={t('recharge.prepaid.title')} />
       <DismissKeyboard>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <Text style={styles.warning}>Wrong recharge no refund</Text>
+          <Text style={styles.warning}>{t('recharge.form.noRefund')}</Text>
           <View style={styles.divider} />
           <NumberField
             field={field}
@@ -117,8 +116,8 @@ export function Prepaid() {
             <RecentChips chips={recent.chips} onRepeat={onRepeat} onHide={recent.hide} />
           )}
           <DropDownField
-            label="Operator"
-            hint="Select Operator"
+            label={t('recharge.form.operator')}
+            hint={t('recharge.form.selectOperator')}
             items={entry ? [entry] : []}
             value={entry ? entry.value : null}
             onChange={() => {}}
@@ -131,17 +130,21 @@ export function Prepaid() {
           />
           <View style={styles.row}>
             <FilledButton
-              label="Get Plans"
+              label={t('recharge.form.getPlans')}
               onPress={() => void browsers.openPlans(false)}
               style={styles.half}
             />
             <FilledButton
-              label="R-Offer"
+              label={t('recharge.form.rOffer')}
               onPress={() => void browsers.openROffers()}
               style={styles.half}
             />
           </View>
-          <FilledButton label="Recharge Now!" onPress={onRechargeNow} style={styles.recharge} />
+          <FilledButton
+            label={t('recharge.form.rechargeNow')}
+            onPress={onRechargeNow}
+            style={styles.recharge}
+          />
         </ScrollView>
       </DismissKeyboard>
     </View>
@@ -162,11 +165,12 @@ function NumberField({
   onType: (typed: string) => void;
   onPickContact: () => void;
 }) {
+  const t = useT();
   return (
     <TextField
       ref={field}
-      label="Number"
-      hint="Enter Number"
+      label={t('recharge.form.number')}
+      hint={t('recharge.form.enterNumber')}
       value={number}
       onChangeText={onType}
       keyboardType="number-pad"
@@ -176,7 +180,7 @@ function NumberField({
       suffix={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Pick a contact"
+          accessibilityLabel={t('recharge.prepaid.pickContact')}
           onPress={onPickContact}
           style={touchBox(24)}
         >
@@ -200,6 +204,7 @@ function AmountField({
   error: string | undefined;
   onOpen: () => void;
 }) {
+  const t = useT();
   return (
     <Pressable
       accessible={false}
@@ -210,8 +215,8 @@ function AmountField({
     >
       <View pointerEvents={Platform.OS === 'web' ? 'auto' : 'none'}>
         <TextField
-          label="Amount"
-          hint="Enter Amount"
+          label={t('recharge.form.amount')}
+          hint={t('recharge.form.enterAmount')}
           value={amount}
           readOnly
           keyboardType="number-pad"
@@ -234,13 +239,14 @@ function RecentChips({
   onRepeat: (chip: RecentNumber) => void;
   onHide: (chip: RecentNumber) => void;
 }) {
+  const t = useT();
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       style={styles.chips}
-      accessibilityLabel="Recent numbers"
+      accessibilityLabel={t('recharge.recent.label')}
     >
       {chips.map((chip) => {
         const name = operatorName(chip.operator);
@@ -248,8 +254,12 @@ function RecentChips({
           <Pressable
             key={chip.number}
             accessibilityRole="button"
-            accessibilityLabel={`${chip.number} ${name} ₹${chip.amount}, repeat`}
-            accessibilityHint="Long press to remove it from the list"
+            accessibilityLabel={t('recharge.recent.chip', {
+              number: chip.number,
+              operator: name,
+              amount: chip.amount,
+            })}
+            accessibilityHint={t('recharge.recent.hint')}
             onPress={() => onRepeat(chip)}
             onLongPress={() => onHide(chip)}
             style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}

@@ -6,11 +6,12 @@ import { answerNext, jsonAnswer, noAnswer, recorded, resetFakeHttp } from '@test
 import { renderOnStack, stackNames } from '@test/rechargeStack';
 import { toastTexts } from '@test/shown';
 
-import { NO_ANSWER_TEXT } from '@/api/protocol';
 import { feedbackStore } from '@/feedback/feedback';
 import { push } from '@/navigation/stack';
 
 import { ROffer, SelectPlan } from './SelectPlan';
+
+const NO_ANSWER_TEXT = 'Could not reach the server. Check your internet connection and try again.';
 
 const PLANS = '/app/getPlans.php';
 

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { text, type Json } from '@/api/protocol';
+import { useT } from '@/i18n';
 import { useOwnEntry } from '@/navigation/ownEntry';
 import type { RootStackParamList } from '@/navigation/types';
 import {
@@ -26,7 +27,7 @@ import {
   type PlanRecord,
 } from '@/rules/recharge';
 import { AppBar } from '@/ui/AppBar';
-import { NO_PLANS_TEXT, PlanListView, SpecialPlans } from '@/screens/recharge/PlanView';
+import { PlanListView, SpecialPlans } from '@/screens/recharge/PlanView';
 import { colors, fonts } from '@/theme';
 
 import { usePlanList } from './usePlanList';
@@ -37,6 +38,7 @@ type Props<N extends 'SelectPlan' | 'ROffer'> = { route: { params: RootStackPara
 const shown = (value: unknown): string => text(value);
 
 export function SelectPlan({ route }: Props<'SelectPlan'>) {
+  const t = useT();
   const number = route.params.number;
   const own = useOwnEntry();
   const planData = usePlanList(number, own);
@@ -44,7 +46,7 @@ export function SelectPlan({ route }: Props<'SelectPlan'>) {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Select Plan" />
+      <AppBar title={t('recharge.plans.title')} />
       {planData === null ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.teal} testID="plans-loading" />
@@ -75,6 +77,7 @@ function Header({
   circle: string;
   icon: unknown;
 }) {
+  const t = useT();
   const uri = operatorLogoUri(icon);
   const [broken, setBroken] = useState(false);
   return (
@@ -88,7 +91,7 @@ function Header({
           <Image
             source={{ uri }}
             style={styles.logo}
-            accessibilityLabel="Operator logo"
+            accessibilityLabel={t('recharge.plans.logo')}
             onError={() => setBroken(true)}
           />
         )}
@@ -112,7 +115,7 @@ function TabBar({
       <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {titles.map((title, i) => (
           <Pressable
-            key={title}
+            key={i}
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected: i === selected }}
@@ -129,6 +132,7 @@ function TabBar({
 }
 
 function PlanTabs({ planData, onPick }: { planData: Json; onPick: (price: string) => void }) {
+  const t = useT();
   const [selected, setSelected] = useState(0);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   const select = (i: number) => {
@@ -137,7 +141,7 @@ function PlanTabs({ planData, onPick }: { planData: Json; onPick: (price: string
   };
   return (
     <View style={styles.fill}>
-      <TabBar titles={PLAN_TABS.map((t) => t.title)} selected={selected} onSelect={select} />
+      <TabBar titles={PLAN_TABS.map((tab) => t(tab.title))} selected={selected} onSelect={select} />
       {PLAN_TABS.map((tab, i) =>
         opened.has(i) ? (
           <View key={tab.title} style={[styles.fill, i !== selected && styles.hidden]}>
@@ -174,15 +178,16 @@ const TabView = memo(function TabView({
 });
 
 export function ROffer({ route }: Props<'ROffer'>) {
+  const t = useT();
   const own = useOwnEntry();
   const records = recordsOf(route.params.offerData.records) ?? [];
   return (
     <View style={styles.page}>
-      <AppBar title="Select Plan" />
-      <TabBar titles={['Special Plans']} selected={0} onSelect={() => {}} />
+      <AppBar title={t('recharge.plans.title')} />
+      <TabBar titles={[t('recharge.plans.special')]} selected={0} onSelect={() => {}} />
       {records.length === 0 ? (
         <View style={styles.centre}>
-          <Text style={styles.emptyText}>{NO_PLANS_TEXT}</Text>
+          <Text style={styles.emptyText}>{t('recharge.plans.none')}</Text>
         </View>
       ) : (
         <FlatList
@@ -198,6 +203,7 @@ export function ROffer({ route }: Props<'ROffer'>) {
 
 /** A whole R-offer: the full text and the price; a tap anywhere on the row picks it. */
 function OfferLine({ offer, onPick }: { offer: PlanRecord; onPick: (price: string) => void }) {
+  const t = useT();
   const price = priceText(offer.price);
   // The space keeps the offer's last word apart from the price in the row's text.
   const offerText = <Text style={styles.offerText}>{`${text(offer.ofrtext)} `}</Text>;
@@ -214,7 +220,9 @@ function OfferLine({ offer, onPick }: { offer: PlanRecord; onPick: (price: strin
         </ScrollView>
       )}
       <View style={[styles.offerPrice, price === undefined && styles.offerPriceOff]}>
-        <Text style={styles.offerPriceText}>{`Rs. ${price ?? ''}`}</Text>
+        <Text style={styles.offerPriceText}>
+          {t('recharge.plans.price', { price: price ?? '' })}
+        </Text>
       </View>
     </>
   );
@@ -222,7 +230,7 @@ function OfferLine({ offer, onPick }: { offer: PlanRecord; onPick: (price: strin
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${text(offer.ofrtext)} Rs. ${price}`}
+      accessibilityLabel={t('recharge.plans.offer', { offer: text(offer.ofrtext), price })}
       onPress={() => onPick(price)}
       style={({ pressed }) => [styles.offerRow, pressed && styles.pressed]}
     >

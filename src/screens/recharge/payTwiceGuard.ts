@@ -7,6 +7,7 @@
 // meanwhile) is asked about again.
 import { useCallback, useMemo, useRef } from 'react';
 
+import { t } from '@/i18n';
 import { readJournal, type JournalEntry } from '@/journal/journal';
 import { fetchRecentRecharges } from '@/journal/recentRecharges';
 import { useServiceRequests } from '@/requests/useServiceRequests';
@@ -72,7 +73,7 @@ export function usePayTwiceGuard() {
           now: Date.now(),
         });
         if (!earlier) return true;
-        return await whileOpen(askAgain(guardText(earlier), 'Recharge again'));
+        return await whileOpen(askAgain(guardText(earlier), t('recharge.guard.again')));
       } finally {
         asking.current = false;
       }
@@ -98,7 +99,7 @@ export function usePayTwiceGuard() {
       });
       if (!earlier) return true;
       known.current = new Set([...known.current, ...entries.map((e) => e.id)]);
-      return whileOpen(askAgain(guardText(earlier), 'Recharge again'));
+      return whileOpen(askAgain(guardText(earlier), t('recharge.guard.again')));
     },
     [whileOpen],
   );

@@ -5,12 +5,15 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorBar } from '@/feedback/feedback';
+import { useT } from '@/i18n';
 import { useIgnoreBack } from '@/navigation/ignoreBack';
 import { useOwnEntry, type OwnEntry } from '@/navigation/ownEntry';
 import { push } from '@/navigation/stack';
 import type { ResponseReceipt, RootStackParamList } from '@/navigation/types';
 import { useNoScreenCapture } from '@/platform/screenCapture';
-import { receiptShop, receiptText } from '@/rules/receipt';
+import { responseProblem } from '@/rules/problemReport';
+import { receiptShop, receiptText, type ReceiptFacts } from '@/rules/receipt';
+import { receiptChatUrl } from '@/rules/whatsappReceipt';
 import { mpinFieldProblem } from '@/rules/recharge';
 import { lowBalanceText } from '@/rules/walletBalance';
 import { lastMemberData } from '@/session/lastMemberData';
@@ -18,6 +21,7 @@ import { FilledButton, TextButton } from '@/ui/buttons';
 import { touchBox } from '@/ui/touchBox';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { Icon } from '@/ui/Icon';
+import { openWhatsApp, reportProblem, whatsAppHost } from '@/screens/history/counterActions';
 import { replaceWithMain } from '@/screens/start/Main';
 import { shareReceipt } from '@/ui/shareReceipt';
 import { TextField } from '@/ui/TextField';
@@ -57,6 +61,7 @@ type DialogProps<N extends keyof RootStackParamList> = {
 };
 
 export function ConfirmDetails({ route }: DialogProps<'ConfirmDetails'>) {
+  const t = useT();
   const handle = handles.get(route.params.id);
   const own = useOwnEntry();
   // The M-PIN is typed here: no screenshots while the dialog is open.
@@ -82,15 +87,15 @@ export function ConfirmDetails({ route }: DialogProps<'ConfirmDetails'>) {
       <View
         style={[dialogCard.card, styles.tall]}
         accessibilityViewIsModal
-        accessibilityLabel="Confirm Details"
+        accessibilityLabel={t('recharge.confirm.title')}
       >
         <DismissKeyboard>
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.titleRow}>
-              <Text style={[styles.title, styles.underline]}>Confirm Details</Text>
+              <Text style={[styles.title, styles.underline]}>{t('recharge.confirm.title')}</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={t('recharge.dialog.close')}
                 onPress={() => own.close()}
                 style={touchBox(24)}
               >
@@ -98,20 +103,24 @@ export function ConfirmDetails({ route }: DialogProps<'ConfirmDetails'>) {
               </Pressable>
             </View>
             <View style={styles.divider} />
-            <Text style={styles.line}>{`Number: ${handle.number}`}</Text>
-            <Text style={styles.line}>{`Operator: ${handle.operator}`}</Text>
+            <Text style={styles.line}>
+              {t('recharge.confirm.number', { number: handle.number })}
+            </Text>
+            <Text style={styles.line}>
+              {t('recharge.confirm.operator', { operator: handle.operator })}
+            </Text>
             <View style={styles.amountRow}>
-              <Text style={styles.line}>Amount: </Text>
+              <Text style={styles.line}>{t('recharge.confirm.amount')}</Text>
               <Icon name="currency-rupee" size={16} color={colors.text} />
               <Text style={styles.line}>{handle.amount}</Text>
             </View>
             {lowBalance !== null && <Text style={styles.lowBalance}>{lowBalance}</Text>}
             <TextField
-              label="M-Pin"
-              hint="Enter M-Pin"
+              label={t('recharge.confirm.mpin')}
+              hint={t('recharge.confirm.enterMpin')}
               value={mpin}
-              onChangeText={(t) => {
-                setMpin(t);
+              onChangeText={(typed) => {
+                setMpin(typed);
                 setTouched(true);
               }}
               secure
@@ -121,13 +130,18 @@ export function ConfirmDetails({ route }: DialogProps<'ConfirmDetails'>) {
               error={touched ? mpinFieldProblem(mpin) : undefined}
               style={styles.mpin}
             />
-            <Text style={styles.warning}>
-              Read carefully! Successful recharge will not be refunded. Plans are subject to change,
-              always verify with operator
-            </Text>
+            <Text style={styles.warning}>{t('recharge.confirm.warning')}</Text>
             <View style={styles.buttons}>
-              <FilledButton label="Edit" onPress={() => own.close()} style={styles.button} />
-              <FilledButton label="Confirm" onPress={onConfirm} style={styles.button} />
+              <FilledButton
+                label={t('recharge.confirm.edit')}
+                onPress={() => own.close()}
+                style={styles.button}
+              />
+              <FilledButton
+                label={t('recharge.confirm.confirm')}
+                onPress={onConfirm}
+                style={styles.button}
+              />
             </View>
           </ScrollView>
         </DismissKeyboard>
@@ -158,7 +172,8 @@ function withReceipt(own: OwnEntry, handle: ConfirmDetailsHandle): OwnEntry {
 }
 
 export function Response({ route }: DialogProps<'Response'>) {
-  const { status, message, refId, receipt } = route.params;
+  const t = useT();
+  const { status, message, refId, orderId = '', receipt } = route.params;
   const own = useOwnEntry();
   useIgnoreBack();
   // The receipt's time is the moment the verdict was shown, on the device's clock.
@@ -166,37 +181,89 @@ export function Response({ route }: DialogProps<'Response'>) {
   const success = status === 'success';
   // Response opens for "success" and "pending" only; a receipt needs both that and the facts.
   const shareable = receipt !== undefined && (status === 'success' || status === 'pending');
+  const facts = (): ReceiptFacts | null =>
+    shareable
+      ? {
+          ...receipt,
+          status,
+          ref: refId,
+          time: shownAt,
+          shop: receiptShop(lastMemberData() ?? {}),
+        }
+      : null;
   const onShare = () => {
-    if (!shareable) return;
-    const shop = receiptShop(lastMemberData() ?? {});
-    void shareReceipt(receiptText({ ...receipt, status, ref: refId, time: shownAt, shop }));
+    const f = facts();
+    if (f) void shareReceipt(receiptText(f));
   };
+  // The receipt to the recharged mobile's own WhatsApp; none for a DTH account or an odd number.
+  const chat = shareable
+    ? receiptChatUrl(whatsAppHost(), { ...receipt, status, ref: refId, time: shownAt, shop: '' })
+    : null;
+  const onWhatsApp = () => {
+    const f = facts();
+    const url = f && receiptChatUrl(whatsAppHost(), f);
+    if (url) void openWhatsApp(url);
+  };
+  // A recharge that did not go through, or not yet, can be reported from here.
+  const onReport =
+    status === 'success'
+      ? null
+      : () => reportProblem(responseProblem(receipt, { status, refId, orderId }, shownAt));
   return (
     <View style={dialogCard.barrier}>
       <View
         style={[dialogCard.card, styles.tall]}
         accessibilityViewIsModal
-        accessibilityLabel="Response"
+        accessibilityLabel={t('recharge.response.title')}
       >
         <ScrollView>
-          <Text style={[styles.title, styles.underline]}>Response</Text>
+          <Text style={[styles.title, styles.underline]}>{t('recharge.response.title')}</Text>
           <View style={styles.divider} />
           <View style={styles.centred}>
             <View
               accessibilityRole="image"
-              accessibilityLabel={success ? 'Recharge successful' : 'Recharge information'}
+              accessibilityLabel={t(
+                success ? 'recharge.response.successIcon' : 'recharge.response.infoIcon',
+              )}
             >
               <Icon name={success ? 'done-all' : 'info'} size={48} color={colors.green} />
             </View>
           </View>
-          <Text style={styles.line}>{`Recharge: ${status}`}</Text>
-          <Text style={styles.line}>{`Message: ${message}`}</Text>
-          <Text style={styles.line}>{`Reference: ${success ? refId : ''}`}</Text>
+          {/* The status and the message are the service's, shown as it sent them. */}
+          <Text style={styles.line}>{t('recharge.response.status', { status })}</Text>
+          <Text style={styles.line}>{t('recharge.response.message', { message })}</Text>
+          <Text style={styles.line}>
+            {t('recharge.response.reference', { ref: success ? refId : '' })}
+          </Text>
           <View style={styles.buttons}>
             {shareable && (
-              <TextButton label="Share receipt" onPress={onShare} textStyle={styles.shareText} />
+              <TextButton
+                label={t('recharge.response.share')}
+                onPress={onShare}
+                textStyle={styles.shareText}
+              />
             )}
-            <FilledButton label="Done" onPress={() => replaceWithMain(own)} style={styles.button} />
+            {chat !== null && (
+              <TextButton
+                label={t('counter.whatsapp.send')}
+                onPress={onWhatsApp}
+                style={styles.wrapping}
+                textStyle={[styles.shareText, styles.centredText]}
+              />
+            )}
+            {onReport && (
+              <TextButton
+                label={t('counter.report.title')}
+                onPress={onReport}
+                style={styles.wrapping}
+                textStyle={[styles.shareText, styles.centredText]}
+              />
+            )}
+            <FilledButton
+              label={t('recharge.response.done')}
+              onPress={() => replaceWithMain(own)}
+              style={styles.button}
+            />
           </View>
         </ScrollView>
       </View>
@@ -215,9 +282,12 @@ const styles = StyleSheet.create({
   mpin: { marginTop: 14 },
   warning: { color: colors.red, fontWeight: 'bold', marginTop: 12 },
   lowBalance: { fontSize: 14, color: colors.red, marginTop: 2, fontFamily: fonts.poppins },
+  // At a large text size a long label wraps inside the card.
+  wrapping: { maxWidth: '100%' },
+  centredText: { textAlign: 'center' },
   shareText: { color: colors.indigo, fontSize: 16, fontWeight: '600' },
   centred: { alignItems: 'center', marginVertical: 8 },
-  // One under the other when large text makes them wider than the card.
+  // Buttons too wide for one row together (a longer language, large text) go on under each other.
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -10,9 +10,12 @@ import { memory, memoryPreferences, plant } from '@test/memoryStore';
 import { feedbackStore } from '@/feedback/feedback';
 import { readJournal, recordRecharge } from '@/journal/journal';
 import { push } from '@/navigation/stack';
+import { getConnectivity } from '@/platform/connectivity';
 import { usePayTwiceGuard } from '@/screens/recharge/payTwiceGuard';
-import { UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
 import { useRecharge } from '@/screens/recharge/useRecharge';
+
+const UNKNOWN_OUTCOME_TEXT =
+  'The result of this recharge is not known yet. Check Recharge History before trying again.';
 
 const RECHARGE = '/app/recharge.php';
 const fields = {
@@ -66,18 +69,24 @@ test.each([
     'success',
     jsonAnswer({ status: 'success', message: 'Done', ref_id: 'OP9' }),
     'success OP9',
-    'Done',
+    ['Done'],
   ],
   [
     'a refusal',
     jsonAnswer({ status: 'failed', message: 'Invalid M-PIN' }),
     'refused ',
-    'Invalid M-PIN',
+    ['Invalid M-PIN'],
   ],
-  ['no answer', noAnswer, 'unknown ', UNKNOWN_OUTCOME_TEXT],
+  ['no answer', noAnswer, 'unknown ', [UNKNOWN_OUTCOME_TEXT]],
+  [
+    'a 503 page',
+    jsonAnswer('<html>busy</html>', 503, 'text/html'),
+    'unknown ',
+    ['http.post error: status code= 503', UNKNOWN_OUTCOME_TEXT],
+  ],
 ])(
   'a screen closed while its recharge is out: %s is still told and journalled, the stack is left alone',
-  async (_, answer, line, bar) => {
+  async (_, answer, line, bars) => {
     feedbackStore.reset();
     const held = holdAnswer(RECHARGE, answer);
     const session = { current: { loginKey: 'key-1', userName: 'ZTP1' } };
@@ -92,7 +101,7 @@ test.each([
       held.release();
       await sent;
     });
-    expect(feedbackStore.get().bars.map((b) => b.content)).toEqual([bar]);
+    expect(feedbackStore.get().bars.map((b) => b.content)).toEqual(bars);
     expect(await journalLines()).toEqual([`9876543210 199 ${line}`]);
     expect(confirm.close).not.toHaveBeenCalled();
     expect(confirm.replaceWith).not.toHaveBeenCalled();
@@ -104,6 +113,26 @@ test.each([
     );
   },
 );
+
+test('offline at Confirm: nothing is sent or journalled, Confirm Details stays, and confirms once online', async () => {
+  feedbackStore.reset();
+  jest.mocked(fakeStackModule.showLoadingDialog).mockClear();
+  const send = recharge();
+  const confirm = entry();
+  jest.mocked(getConnectivity).mockResolvedValueOnce('none');
+  await send(fields, confirm);
+  expect(feedbackStore.get().bars.map((b) => b.content)).toEqual(['No internet connection!']);
+  expect(recorded.filter((r) => r.path === RECHARGE)).toHaveLength(0);
+  expect(await journalLines()).toEqual([]);
+  expect(confirm.close).not.toHaveBeenCalled();
+  expect(confirm.replaceWith).not.toHaveBeenCalled();
+  expect(fakeStackModule.showLoadingDialog).not.toHaveBeenCalled();
+
+  answerNext(RECHARGE, jsonAnswer({ status: 'success', message: 'Done', ref_id: 'OP9' }));
+  await send(fields, confirm);
+  expect(recorded.filter((r) => r.path === RECHARGE)).toHaveLength(1);
+  expect(await journalLines()).toEqual(['9876543210 199 success OP9']);
+});
 
 describe('the pay-twice question again at Confirm', () => {
   function guarded() {

@@ -8,9 +8,8 @@ import { getAllContacts, requestContactsPermission } from '@/platform/contacts';
 import { useScreenOpen } from '@/requests/useScreenOpen';
 import { filterContacts, type ContactStatus, type StoreContact } from '@/rules/recharge';
 
-export const CONTACTS_ON_PHONE_TEXT = "The phone's contacts are needed to list them here.";
-
-export type ContactListStatus = ContactStatus | typeof CONTACTS_ON_PHONE_TEXT;
+/** The list's state; "No phone contacts": the platform has no address book to read. */
+export type ContactListStatus = ContactStatus | 'No phone contacts';
 
 export function useAddressBook() {
   const { whileOpen } = useScreenOpen();
@@ -32,7 +31,7 @@ export function useAddressBook() {
     void (async () => {
       const permission = await whileOpen(requestContactsPermission());
       if (permission === 'unavailable') {
-        setStatus(CONTACTS_ON_PHONE_TEXT);
+        setStatus('No phone contacts');
         return;
       }
       if (permission !== 'granted') {

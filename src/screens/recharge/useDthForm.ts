@@ -2,9 +2,8 @@
 // length (typable once an operator is chosen), the amount, and their validators.
 import { useState } from 'react';
 
+import { t } from '@/i18n';
 import { digitsOnly, dthNumberLength, dthNumberProblem } from '@/rules/recharge';
-
-export const SELECT_OPERATOR_TEXT = 'Select operator';
 
 export function useDthForm() {
   const [operatorCode, setOperatorCode] = useState<string | null>(null);
@@ -12,7 +11,8 @@ export function useDthForm() {
   const [customerNumber, setCustomerNumber] = useState('');
   const [amount, setAmount] = useState('');
   const [numberTouched, setNumberTouched] = useState(false);
-  const [operatorError, setOperatorError] = useState<string | undefined>();
+  // The operator's message is written when the form is drawn, in the language of the moment.
+  const [operatorMissing, setOperatorMissing] = useState(false);
 
   const required = operatorCode === null ? undefined : dthNumberLength(operatorCode);
   const numberProblem = dthNumberProblem(customerNumber, operatorCode);
@@ -20,7 +20,7 @@ export function useDthForm() {
   const chooseOperator = (code: string) => {
     setOperatorCode(code);
     setNumberEnabled(true);
-    setOperatorError(undefined);
+    setOperatorMissing(false);
     // The typed number stays; its limit and its message follow the new operator at once.
     if (customerNumber !== '') setNumberTouched(true);
   };
@@ -37,14 +37,14 @@ export function useDthForm() {
   /** The form's validators: the operator, then the customer number. */
   const validate = (): boolean => {
     const noOperator = operatorCode === null;
-    setOperatorError(noOperator ? SELECT_OPERATOR_TEXT : undefined);
+    setOperatorMissing(noOperator);
     if (!noOperator) setNumberTouched(true);
     return !noOperator && numberProblem === undefined;
   };
 
   return {
     operatorCode,
-    operatorError,
+    operatorError: operatorMissing ? t('recharge.dth.selectOperator') : undefined,
     chooseOperator,
     customerNumber,
     numberEnabled,

@@ -7,15 +7,12 @@ import { useRef } from 'react';
 import { endpoints } from '@/api/endpoints';
 import { isSuccess, text, type Fields, type Json } from '@/api/protocol';
 import { errorBar } from '@/feedback/feedback';
+import { t } from '@/i18n';
 import { push } from '@/navigation/stack';
 import { answerJson, useServiceRequests } from '@/requests/useServiceRequests';
 
 import { operatorKnown, type LookupNow } from './usePrepaidLookup';
 import type { SignedFields } from './useRechargeScreen';
-
-export const NO_OPERATOR_TEXT = 'Please enter number and select operator';
-export const SOMETHING_WRONG_TEXT = 'Something went wrong';
-export const R_OFFER_OPERATORS_TEXT = 'Only Check Airtel ,VI';
 
 export function usePlanBrowsers(
   signedFields: () => SignedFields,
@@ -48,7 +45,9 @@ export function usePlanBrowsers(
   const openPlans = async (fromAmountField: boolean) => {
     const { info, lookedUp } = lookup();
     if (!operatorKnown(info)) {
-      errorBar(fromAmountField ? NO_OPERATOR_TEXT : SOMETHING_WRONG_TEXT);
+      errorBar(
+        t(fromAmountField ? 'recharge.prepaid.noOperator' : 'recharge.prepaid.somethingWrong'),
+      );
       return;
     }
     const fields = { type: 'getPlans', ...signedFields(), operator: text(info.op_id) };
@@ -60,12 +59,12 @@ export function usePlanBrowsers(
   const openROffers = async () => {
     const { info, lookedUp } = lookup();
     if (!operatorKnown(info) || lookedUp.length !== 10) {
-      errorBar(SOMETHING_WRONG_TEXT);
+      errorBar(t('recharge.prepaid.somethingWrong'));
       return;
     }
     const opId = text(info.op_id);
     if (opId !== '2' && opId !== 'VIAPI') {
-      errorBar(R_OFFER_OPERATORS_TEXT);
+      errorBar(t('recharge.prepaid.rOfferOperators'));
       return;
     }
     const offers = await ask({

@@ -5,15 +5,12 @@
 import { useEffect, useState } from 'react';
 
 import { endpoints } from '@/api/endpoints';
-import { isSuccess, NO_ANSWER_TEXT, text, type Json } from '@/api/protocol';
+import { isSuccess, noAnswerText, text, type Json } from '@/api/protocol';
 import { snackBarModal } from '@/feedback/feedback';
+import { t } from '@/i18n';
 import type { OwnEntry } from '@/navigation/ownEntry';
 import { useServiceRequests } from '@/requests/useServiceRequests';
 import { cleanNumber } from '@/rules/recharge';
-
-import { INVALID_NUMBER_TEXT } from './rechargeTexts';
-
-export const UNREADABLE_ANSWER_TEXT = "The server's answer could not be read.";
 
 /** The plans' answer once it has passed; null while it is out (or never came). `own` is the
  *  browser's own entry. */
@@ -28,7 +25,7 @@ export function usePlanList(number: string, own: OwnEntry): Json | null {
         mobile_no: mobileNo,
       });
       if (answer.kind === 'no-answer') {
-        snackBarModal(NO_ANSWER_TEXT);
+        snackBarModal(noAnswerText());
         return;
       }
       if (answer.status !== 200) {
@@ -37,7 +34,7 @@ export function usePlanList(number: string, own: OwnEntry): Json | null {
       }
       const json = answer.json;
       if (!json) {
-        snackBarModal(UNREADABLE_ANSWER_TEXT);
+        snackBarModal(t('recharge.plans.unreadable'));
         return;
       }
       if (isSuccess(json)) setPlanData(json);
@@ -51,7 +48,7 @@ export function usePlanList(number: string, own: OwnEntry): Json | null {
     const cleaned = number.length === 10 ? number : cleanNumber(number);
     if (cleaned.length === 10) void getPlans(cleaned);
     else {
-      snackBarModal(INVALID_NUMBER_TEXT);
+      snackBarModal(t('recharge.invalidNumber'));
       own.replaceWith('PrepaidRecharge');
     }
     // Runs once per opening.

@@ -8,14 +8,13 @@ import type { TextInput } from 'react-native';
 import { endpoints } from '@/api/endpoints';
 import { isSuccess, text, type Json } from '@/api/protocol';
 import { errorBar } from '@/feedback/feedback';
+import { t } from '@/i18n';
 import { pickContact } from '@/platform/contacts';
 import { answerJson, useServiceRequests } from '@/requests/useServiceRequests';
 import { digitsOnly, numberOfPhones } from '@/rules/recharge';
 import type { RecentNumber } from '@/rules/recentNumbers';
 
 import type { SignedFields } from './useRechargeScreen';
-
-export const CONTACTS_NEEDED_TEXT = "Picking a contact needs the phone's contacts.";
 
 /** An operator is known when the last lookup's answer holds an `op_id`. */
 export const operatorKnown = (info: Json): boolean =>
@@ -99,7 +98,7 @@ export function usePrepaidLookup(
   const fromContacts = async () => {
     const result = await requests.whileOpen(pickContact());
     if (result.kind === 'unavailable') {
-      errorBar(CONTACTS_NEEDED_TEXT);
+      errorBar(t('recharge.prepaid.contactsNeeded'));
       return;
     }
     if (result.kind !== 'picked') return;
@@ -120,6 +119,6 @@ export function operatorEntry(info: Json): { value: string; label: string } | un
   if (!operatorKnown(info)) return undefined;
   return {
     value: text(info.op_id),
-    label: `${text(info.op_name) || 'Operator'} - ${text(info.circle) || 'Circle'}`,
+    label: `${text(info.op_name) || t('recharge.form.operator')} - ${text(info.circle) || t('recharge.prepaid.circle')}`,
   };
 }

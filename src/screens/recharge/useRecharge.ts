@@ -4,14 +4,16 @@
 import { useCallback, useRef } from 'react';
 
 import { endpoints } from '@/api/endpoints';
-import { httpStatusText } from '@/api/protocol';
+import { httpStatusText, text } from '@/api/protocol';
 import { errorBar, successBar } from '@/feedback/feedback';
+import { t } from '@/i18n';
 import { settleRecharge, startRecharge, type RechargeVerdict } from '@/journal/journal';
 import type { OwnEntry } from '@/navigation/ownEntry';
 import { push } from '@/navigation/stack';
+import { getConnectivity } from '@/platform/connectivity';
 import { newUuid } from '@/platform/randomId';
 import { useServiceRequests } from '@/requests/useServiceRequests';
-import { rechargeVerdict, UNKNOWN_OUTCOME_TEXT } from '@/rules/recharge';
+import { rechargeVerdict } from '@/rules/recharge';
 
 export interface RechargeFields {
   number: string;
@@ -55,6 +57,14 @@ export function useRecharge(
           return;
         }
         if (!goOn || !requests.isOpen()) return;
+        // Without a connection the recharge cannot leave the phone: it is not sent, so it is
+        // neither journalled nor followed up, and Confirm Details stays as it is, to be confirmed
+        // again once online.
+        if ((await getConnectivity()) === 'none') {
+          if (requests.isOpen()) errorBar(t('service.noInternet'));
+          return;
+        }
+        if (!requests.isOpen()) return;
 
         // One key per press of "Confirm": a resend of this request by the transport carries it
         // too, so the service charges once; the app itself never sends it again.
@@ -94,25 +104,35 @@ export function useRecharge(
         else if (verdict.kind === 'done')
           settle(verdict.status === 'success' ? 'success' : 'pending', verdict.refId);
 
+        // An answer that is not a 200 shows its status, as every answer does, whatever it says.
+        const answered = outcome.answer.kind === 'answer' ? outcome.answer.status : 200;
         if (!outcome.screenOpen) {
           // The screen has closed: nothing on the stack changes, the verdict is still told.
-          if (verdict.kind === 'unknown') errorBar(UNKNOWN_OUTCOME_TEXT);
+          if (answered !== 200) errorBar(httpStatusText(answered));
+          if (verdict.kind === 'unknown') errorBar(t('recharge.unknownOutcome'));
           else if (verdict.kind === 'refused') errorBar(verdict.message);
           else successBar(verdict.message);
           return;
         }
+        if (answered !== 200) errorBar(httpStatusText(answered));
         if (verdict.kind === 'unknown') {
           confirmEntry.close();
-          errorBar(UNKNOWN_OUTCOME_TEXT);
+          errorBar(t('recharge.unknownOutcome'));
           return;
         }
-        if (verdict.httpStatus !== 200) errorBar(httpStatusText(verdict.httpStatus));
         if (verdict.kind === 'refused') {
           // Confirm Details stays open with its M-PIN.
           errorBar(verdict.message);
           return;
         }
-        const params = { status: verdict.status, message: verdict.message, refId: verdict.refId };
+        // The order id, when the answer names one, goes with "Report a problem".
+        const orderId = outcome.answer.kind === 'answer' ? text(outcome.answer.json?.order_id) : '';
+        const params = {
+          status: verdict.status,
+          message: verdict.message,
+          refId: verdict.refId,
+          ...(orderId === '' ? {} : { orderId }),
+        };
         // Response takes the place of Confirm Details: no road leads back to a filled dialog.
         if (!confirmEntry.replaceWith('Response', params)) void push('Response', params);
       } finally {

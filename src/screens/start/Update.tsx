@@ -2,6 +2,7 @@
 // download of the new version leads on.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { AppBar } from '@/ui/AppBar';
 import { FilledButton } from '@/ui/buttons';
 import { colors, fonts } from '@/theme';
@@ -22,16 +23,19 @@ export function Update({ onCurrent }: { onCurrent: () => void }) {
 export function UpdatePage({ onCurrent }: { onCurrent: () => void }) {
   // Every tap starts its own check; the button is never disabled and no dialog is shown.
   const download = useUpdateDownload(onCurrent);
+  const t = useT();
   return (
     <View style={styles.page}>
       <AppBar title="Quorvex" back={false} />
       <View style={styles.body}>
         <View style={{ height: 30 }} />
-        <Text style={styles.text}>
-          A new version of the app is available. Please update it to continue using the app.
-        </Text>
+        <Text style={styles.text}>{t('start.update.message')}</Text>
         <View style={{ height: 20 }} />
-        <FilledButton label="Download" onPress={() => void download()} style={styles.button} />
+        <FilledButton
+          label={t('start.update.download')}
+          onPress={() => void download()}
+          style={styles.button}
+        />
       </View>
     </View>
   );

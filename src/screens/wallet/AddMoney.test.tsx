@@ -17,11 +17,15 @@ import { barTexts } from '@test/shown';
 import { feedbackStore } from '@/feedback/feedback';
 import { readJournal } from '@/journal/journal';
 import * as stack from '@/navigation/stack';
+import { getConnectivity } from '@/platform/connectivity';
 
 import { AddMoney } from './AddMoney';
-import { NO_ORDER_ID_TEXT, NOT_READABLE_TEXT, ORDER_UNKNOWN_TEXT } from './useAddMoneyOrder';
 
-jest.mock('@/platform/connectivity', () => ({ getConnectivity: async () => 'connected' }));
+const NOT_READABLE_TEXT =
+  'The answer to your order could not be read. Check your wallet before you try again.';
+const ORDER_UNKNOWN_TEXT =
+  'The result of your order is not known yet. Check your wallet before you try again.';
+const NO_ORDER_ID_TEXT = 'The order could not be opened: it came without an order id.';
 
 const nav = stack as jest.Mocked<typeof stack>;
 const GET_DATA = '/app/getData.php';
@@ -102,7 +106,22 @@ test('a second press while the order request is out sends nothing', async () => 
 test.each([
   ['no answer', noAnswer, [ORDER_UNKNOWN_TEXT]],
   ['a body that is not JSON', jsonAnswer('<html>oops</html>'), [NOT_READABLE_TEXT]],
-  ['a 200 without status', jsonAnswer({ message: 'Order made' }), [NOT_READABLE_TEXT]],
+  ['a 200 without status or message', jsonAnswer({ order: 'ZW1' }), [NOT_READABLE_TEXT]],
+  [
+    'an unclear answer with a reason',
+    jsonAnswer({ status: 'error', message: 'Gateway busy, try later' }),
+    ['Gateway busy, try later. Check your wallet before you try again.'],
+  ],
+  [
+    'a reason that ends its sentence',
+    jsonAnswer({ message: 'Order made.' }),
+    ['Order made. Check your wallet before you try again.'],
+  ],
+  [
+    'a 503 HTML page',
+    jsonAnswer('<html>Service Unavailable</html>', 503, 'text/html'),
+    ['http.post error: status code= 503', NOT_READABLE_TEXT],
+  ],
   ['success without an order id', jsonAnswer({ status: 'success', data: {} }), [NO_ORDER_ID_TEXT]],
   ['a refusal', jsonAnswer({ status: 'failed', message: 'Limit reached' }), ['Limit reached']],
   [
@@ -120,18 +139,41 @@ test.each([
   expect(nav.push).not.toHaveBeenCalled();
 });
 
-test('an order without an answer is kept as one that may have been made; a refusal is not', async () => {
+test('an order without an answer, or with an unclear one, is kept as one that may have been made; a refusal is not', async () => {
   await open();
   fireEvent.changeText(screen.getByLabelText('Amount'), '300');
   answerNext(ADD, noAnswer);
   await press();
+  // "Add again" at the question about the order still open.
+  nav.push.mockResolvedValueOnce(true as never);
   answerNext(ADD, jsonAnswer({ status: 'failed', message: 'Limit reached' }));
   await press();
+  nav.push.mockResolvedValueOnce(true as never);
+  answerNext(ADD, jsonAnswer({ status: 'error', message: 'Gateway busy, try later' }));
+  await press();
+  expect(recorded.filter((r) => r.path === ADD)).toHaveLength(3);
   const orders = (await readJournal()).entries.filter((e) => e.kind === 'order');
   expect(orders.map((e) => e.kind === 'order' && [e.orderId, e.amount, e.verdict])).toEqual([
     ['', '300', 'open'],
+    ['', '300', 'open'],
   ]);
   expect(orders[0].id).toMatch(/^k:[0-9a-f-]{36}$/);
+});
+
+test('offline: "No internet connection!", no order is sent or journalled, and the member may press again', async () => {
+  await open();
+  fireEvent.changeText(screen.getByLabelText('Amount'), '300');
+  jest.mocked(getConnectivity).mockResolvedValueOnce('none');
+  await press();
+  expect(barTexts()).toEqual(['No internet connection!']);
+  expect(recorded.filter((r) => r.path === ADD)).toHaveLength(0);
+  expect((await readJournal()).entries).toEqual([]);
+  expect(nav.push).not.toHaveBeenCalled();
+
+  answerNext(ADD, jsonAnswer(ORDER));
+  await press();
+  expect(recorded.filter((r) => r.path === ADD)).toHaveLength(1);
+  expect(nav.push).toHaveBeenCalledWith('PaymentPage', expect.objectContaining({ orderId: 'ZW1' }));
 });
 
 test('an order answer that arrives after the screen closed opens nothing', async () => {

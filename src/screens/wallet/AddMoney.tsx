@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
 import { serviceUrl } from '@/config';
+import { useT } from '@/i18n';
 import { amountHint, amountProblem, digitsOnly, minAddText } from '@/rules/addMoney';
 import { AppBar } from '@/ui/AppBar';
 import { FilledButton } from '@/ui/buttons';
@@ -21,6 +22,7 @@ export function AddMoney() {
 }
 
 const _AddMoney = function AddMoneyState() {
+  const t = useT();
   const { userSettings, placeOrder } = useAddMoneyOrder();
   const [amount, setAmount] = useState('');
   const [touched, setTouched] = useState(false);
@@ -36,17 +38,17 @@ const _AddMoney = function AddMoneyState() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Add Money" />
+      <AppBar title={t('wallet.addMoney.title')} />
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Banner />
           <View style={{ height: 20 }} />
-          <Text style={styles.heading}>Add Money Online</Text>
+          <Text style={styles.heading}>{t('wallet.addMoney.heading')}</Text>
           <View style={{ height: 2 }} />
           <View style={styles.divider} />
           <View style={{ height: 10 }} />
           <TextField
-            label="Amount"
+            label={t('wallet.addMoney.amount')}
             hint={amountHint(minText)}
             value={amount}
             onChangeText={(typed) => {
@@ -61,7 +63,7 @@ const _AddMoney = function AddMoneyState() {
           />
           <View style={{ height: 20 }} />
           <FilledButton
-            label="Add Money"
+            label={t('wallet.addMoney.button')}
             onPress={onAddMoney}
             style={styles.button}
             textStyle={styles.buttonText}
@@ -74,6 +76,7 @@ const _AddMoney = function AddMoneyState() {
 
 /** The service's banner at its own proportions; a teal block of its size until it shows. */
 function Banner() {
+  const t = useT();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [shown, setShown] = useState(false);
   const aspect = size ? size.width / size.height : BANNER_ASPECT;
@@ -87,7 +90,7 @@ function Banner() {
     >
       <Image
         source={{ uri: serviceUrl(endpoints.banner.path) }}
-        accessibilityLabel="Add money banner"
+        accessibilityLabel={t('wallet.addMoney.banner')}
         style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
         resizeMode="contain"
         onLoad={(e) => {

@@ -12,7 +12,10 @@ import { readJournal } from '@/journal/journal';
 import * as stack from '@/navigation/stack';
 import { openUrl } from '@/platform/launcher';
 
-import { NO_UPI_APP_TEXT, PaymentPage } from './PaymentPage';
+import { PaymentPage } from './PaymentPage';
+
+const NO_UPI_APP_TEXT =
+  'No UPI app on this phone could open the payment. Pay with the QR code instead.';
 
 jest.mock('@/screens/home/Earning', () => ({ Earning: () => null }));
 jest.mock('@/platform/launcher', () => ({ openUrl: jest.fn(async () => false) }));
@@ -65,7 +68,11 @@ test('header from the phonepe link when bhim has none; a settled "error" is an e
 
   answerNext(STATUS, jsonAnswer({ message: 'waiting' }));
   await tick(3000);
-  expect(polls()[0].fields).toEqual([['order_id', 'ZW1']]);
+  expect(polls()[0].fields).toEqual([
+    ['order_id', 'ZW1'],
+    ['username', 'ZTP4'],
+    ['login_key', 'key-1'],
+  ]);
   expect(nav.replace).not.toHaveBeenCalled();
 
   answerNext(STATUS, jsonAnswer({ type: 'error', message: 'Payment of ₹250 was declined' }));

@@ -16,6 +16,7 @@ import {
 
 import { obj, text, type Json } from '@/api/protocol';
 import { errorBar } from '@/feedback/feedback';
+import { useT, type MessageKey } from '@/i18n';
 import { monotonicNow } from '@/platform/clock';
 import { openUrl } from '@/platform/launcher';
 import { useScreenOpen } from '@/requests/useScreenOpen';
@@ -33,14 +34,16 @@ import { colors, fonts } from '@/theme';
 
 import { useOrderStatus } from './useOrderStatus';
 
-export const NO_UPI_APP_TEXT =
-  'No UPI app on this phone could open the payment. Pay with the QR code instead.';
-
-type UpiApp = readonly [label: string, icon: ImageSourcePropType, key: string];
+/** A payment app's row: its name (the app's brand) or the catalogue's text, its icon and its link. */
+type UpiApp = readonly [
+  label: { brand: string } | MessageKey,
+  icon: ImageSourcePropType,
+  key: string,
+];
 
 const upiApps: readonly UpiApp[] = [
-  ['Phone Pe', paymentIcons.phonepe, 'phonepe'],
-  ['Others', paymentIcons.bhim, 'bhim'],
+  [{ brand: 'Phone Pe' }, paymentIcons.phonepe, 'phonepe'],
+  ['wallet.payment.otherApps', paymentIcons.bhim, 'bhim'],
 ];
 
 export interface PaymentPageParams {
@@ -71,6 +74,7 @@ function useMemberName(sessionName: string): string {
 }
 
 const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: PaymentPageParams) {
+  const t = useT();
   const window = useWindowDimensions();
   const details = obj(order.data);
   const upiIntent = obj(details.upi_intent);
@@ -86,7 +90,7 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
     const link = upiIntent[key];
     // A row without a link, or with a link of a scheme no payment app uses, counts as no app.
     const opened = typeof link === 'string' && isOpenablePaymentLink(link) && (await openUrl(link));
-    if (!opened && !ended()) errorBar(NO_UPI_APP_TEXT);
+    if (!opened && !ended()) errorBar(t('wallet.payment.noUpiApp'));
   };
 
   const width = window.width;
@@ -98,7 +102,7 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
       contentContainerStyle={styles.scrollContent}
       stickyHeaderIndices={[0]}
     >
-      <AppBar title="Payment" />
+      <AppBar title={t('wallet.payment.title')} />
       <WaveClipper color={colors.teal} height={150}>
         <View style={styles.headerText}>
           <FitText style={styles.name} width={width - 40}>
@@ -106,22 +110,22 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
           </FitText>
           {amount !== undefined && (
             <>
-              <Text style={styles.amount}>{amount} Rs.</Text>
+              <Text style={styles.amount}>{t('wallet.payment.amount', { amount })}</Text>
               <View style={{ height: 5 }} />
               <Text style={styles.purpose}>
-                Add money payment for {username} Amount: {amount}
+                {t('wallet.payment.purpose', { name: username, amount })}
               </Text>
             </>
           )}
         </View>
       </WaveClipper>
       <View style={[styles.column, { width: width * 0.9 }]}>
-        <Text style={styles.sectionTitle}>Pay via QR Code</Text>
+        <Text style={styles.sectionTitle}>{t('wallet.payment.byQr')}</Text>
         <View style={{ height: 10 }} />
         <QrBox orderId={orderId} qr={qr} width={width} timer={timer} />
         <View style={{ height: 10 }} />
         <View style={styles.appsTitleRow}>
-          <Text style={styles.sectionTitle}>Pay via UPI Apps</Text>
+          <Text style={styles.sectionTitle}>{t('wallet.payment.byApps')}</Text>
           {timer}
         </View>
         <View style={{ height: 10 }} />
@@ -129,19 +133,22 @@ const _PaymentPage = function PaymentPageState({ orderId, order, sessionData }: 
           style={{ height: window.height / 2 - 130, flexGrow: 0, alignSelf: 'stretch' }}
           nestedScrollEnabled
         >
-          {upiApps.map(([label, icon, key], i) => (
-            <View key={key} style={i > 0 && { marginTop: 10 }}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                onPress={() => void payWith(key)}
-                style={styles.appRow}
-              >
-                <Image source={icon} style={styles.icon30} />
-                <Text style={styles.appLabel}>{label}</Text>
-              </Pressable>
-            </View>
-          ))}
+          {upiApps.map(([name, icon, key], i) => {
+            const label = typeof name === 'string' ? t(name) : name.brand;
+            return (
+              <View key={key} style={i > 0 && { marginTop: 10 }}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  onPress={() => void payWith(key)}
+                  style={styles.appRow}
+                >
+                  <Image source={icon} style={styles.icon30} />
+                  <Text style={styles.appLabel}>{label}</Text>
+                </Pressable>
+              </View>
+            );
+          })}
         </ScrollView>
       </View>
     </ScrollView>
@@ -160,6 +167,7 @@ function QrBox({
   width: number;
   timer: ReactNode;
 }) {
+  const t = useT();
   const [qrFailed, setQrFailed] = useState(false);
   const qrSide = width * 0.4 - 10;
 
@@ -169,7 +177,7 @@ function QrBox({
     void shareWithFeedback({
       name: `upi-qr-${orderId.replace(/[^A-Za-z0-9_-]/g, '_')}.png`,
       mimeType: 'image/png',
-      title: 'Share QR',
+      title: t('wallet.payment.shareQr'),
       content: { base64: qr.slice(qr.indexOf(',') + 1) },
     });
   };
@@ -178,7 +186,7 @@ function QrBox({
     <View style={styles.box}>
       <View style={styles.qrRow}>
         <View style={[styles.qrLeft, { maxWidth: width / 2 - 10 }]}>
-          <Text style={styles.scanText}>Scan the QR using any UPI app on your phone.</Text>
+          <Text style={styles.scanText}>{t('wallet.payment.scan')}</Text>
           <View style={{ height: 5 }} />
           <View style={styles.iconRow}>
             <Image source={paymentIcons.paytm} style={styles.icon30} />
@@ -194,13 +202,13 @@ function QrBox({
         </View>
         <View
           style={[styles.qrSquare, { width: qrSide, height: qrSide }]}
-          accessibilityLabel="Payment QR code"
+          accessibilityLabel={t('wallet.payment.qrName')}
         >
           {qr && !qrFailed && (
             <Image
               source={{ uri: qr }}
               style={{ width: qrSide - 2, height: qrSide - 2 }}
-              accessibilityLabel="QR code image"
+              accessibilityLabel={t('wallet.payment.qrImage')}
               onError={() => setQrFailed(true)}
             />
           )}
@@ -209,12 +217,12 @@ function QrBox({
       {qr && !qrFailed && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share QR"
+          accessibilityLabel={t('wallet.payment.shareQr')}
           onPress={shareQr}
           style={styles.shareQrTouch}
         >
           <View style={styles.shareQr}>
-            <Text style={styles.shareQrText}>Share QR</Text>
+            <Text style={styles.shareQrText}>{t('wallet.payment.shareQr')}</Text>
           </View>
         </Pressable>
       )}

@@ -1,5 +1,8 @@
 import { getFormattedTime, isExpired, remainingSeconds } from '@/screens/wallet/QRTimer';
 
+// The app's texts reach the language kept in the preferences: here they are in memory.
+jest.mock('@/platform/preferences', () => require('@test/memoryStore').memoryPreferences);
+
 test.each([
   [120, '02:00'],
   [119, '01:59'],

@@ -5,6 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useT } from '@/i18n';
 import { monotonicNow } from '@/platform/clock';
 import { colors, fonts } from '@/theme';
 
@@ -40,6 +41,7 @@ export function QRTimer({
   running: boolean;
   onExpire: () => void;
 }) {
+  const t = useT();
   const [seconds, setSeconds] = useState(() => remainingSeconds(openedAt, monotonicNow()));
   const expire = useRef(onExpire);
   useLayoutEffect(() => {
@@ -60,12 +62,19 @@ export function QRTimer({
     return () => clearInterval(timer);
   }, [openedAt, running]);
 
+  // The sentence is the language's own, the time drawn in its own style where it stands in it.
+  const [before, after = ''] = t('wallet.payment.validFor', { time: TIME_MARK }).split(TIME_MARK);
   return (
     <Text style={styles.line}>
-      QR Code is valid for <Text style={styles.time}>{getFormattedTime(seconds)}</Text> minutes
+      {before}
+      <Text style={styles.time}>{getFormattedTime(seconds)}</Text>
+      {after}
     </Text>
   );
 }
+
+/** Stands for the time in the sentence, to find where the time goes (a character no text has). */
+const TIME_MARK = '\uE000';
 
 const styles = StyleSheet.create({
   line: { fontFamily: fonts.poppins, fontSize: 12, color: colors.teal },

@@ -1,28 +1,31 @@
 // Add Money's requests: the session check when the screen opens (connectivity first), and the
 // order itself, a money request. One order at a time: a press while the member is being asked about
 // an open order, or while the order request is out, does nothing. Each order carries the key made
-// for its press and is sent once; an answer that is not an explicit refusal or a created order is an
-// unknown outcome, kept in the journal so that the dashboard follows it up. Once the screen has
-// closed, a late answer is still told and journaled, but the payment page does not open.
+// for its press and is sent once, never while the phone has no connection; an answer that is not
+// an explicit refusal or a created order is an unknown outcome, kept in the journal so that the
+// dashboard follows it up. Once the screen has closed, a late answer is still told and journaled,
+// but the payment page does not open.
 import { useEffect, useRef, useState } from 'react';
 
 import { endpoints } from '@/api/endpoints';
 import { isSuccess, text, type Answer, type Json } from '@/api/protocol';
 import { errorBar } from '@/feedback/feedback';
+import { t } from '@/i18n';
 import { readJournal, recordOrder } from '@/journal/journal';
 import { push } from '@/navigation/stack';
+import { getConnectivity } from '@/platform/connectivity';
 import { newUuid } from '@/platform/randomId';
 import { answerJson, useServiceRequests } from '@/requests/useServiceRequests';
 import { openOrderWarning } from '@/rules/pendingTracker';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { askAgain } from '@/ui/AskAgain';
 
-export const NOT_READABLE_TEXT =
-  'The answer to your order could not be read. Check your wallet before you try again.';
-/** No answer to the order within its deadline: the order may have been made. */
-export const ORDER_UNKNOWN_TEXT =
-  'The result of your order is not known yet. Check your wallet before you try again.';
-export const NO_ORDER_ID_TEXT = 'The order could not be opened: it came without an order id.';
+/** An answer without a verdict that gives a reason: the service's words, then what to do. */
+export function unclearOrderText(message: string): string {
+  const said = message.trim();
+  if (said === '') return t('wallet.order.notReadable');
+  return t('wallet.order.unclear', { reason: `${said}${/[.!?]$/.test(said) ? '' : '.'}` });
+}
 
 /** A journal that takes longer than this to read is not waited for: the order goes ahead. */
 const JOURNAL_WAIT_MS = 1500;
@@ -42,7 +45,7 @@ async function mayOrderAgain(): Promise<boolean> {
   } finally {
     clearTimeout(timer);
   }
-  return warning === null || (await askAgain(warning, 'Add again'));
+  return warning === null || (await askAgain(warning, t('wallet.addMoney.addAgain')));
 }
 
 /** What an order's answer comes to: the created order, or nothing (the member has been told why,
@@ -53,7 +56,8 @@ function createdOrder(answer: Answer, amount: string, key: string): Json | undef
   const mayBeMade = () => void recordOrder({ orderId: '', amount, key });
   if (answer.kind === 'no-answer') {
     mayBeMade();
-    errorBar(ORDER_UNKNOWN_TEXT);
+    // No answer to the order within its deadline: the order may have been made.
+    errorBar(t('wallet.order.unknown'));
     return undefined;
   }
   const json = answerJson(answer);
@@ -64,11 +68,12 @@ function createdOrder(answer: Answer, amount: string, key: string): Json | undef
   }
   if (!json || !isSuccess(json)) {
     mayBeMade();
-    errorBar(NOT_READABLE_TEXT);
+    // It was read, but says neither: the service's reason (if it gave one) is what the member sees.
+    errorBar(unclearOrderText(text(json?.message)));
     return undefined;
   }
   if (text(json.order_id) === '') {
-    errorBar(NO_ORDER_ID_TEXT);
+    errorBar(t('wallet.order.noOrderId'));
     return undefined;
   }
   return json;
@@ -110,6 +115,12 @@ export function useAddMoneyOrder(): AddMoneyOrder {
     try {
       // An order still being confirmed is told first; "Cancel" sends nothing.
       if (!(await requests.whileOpen(mayOrderAgain()))) return;
+      // Without a connection the order cannot leave the phone: nothing is sent, so nothing is
+      // followed up, and the member may press again once online.
+      if ((await requests.whileOpen(getConnectivity())) === 'none') {
+        errorBar(t('service.noInternet'));
+        return;
+      }
       // One key per press: a resend by the transport makes no second order at the service.
       const key = newUuid();
       const outcome = await requests.money(

@@ -9,16 +9,18 @@ import { endpoints } from '@/api/endpoints';
 import {
   startStatusPoll,
   statusAnswer,
+  statusFields,
   type StatusAnswer,
   type StatusPoll,
 } from '@/api/orderStatus';
-import { httpStatusText, NO_ANSWER_TEXT, POLL_DEADLINE_MS } from '@/api/protocol';
+import { httpStatusText, noAnswerText, POLL_DEADLINE_MS } from '@/api/protocol';
 import { errorBar, successBar } from '@/feedback/feedback';
 import { recordOrder, settleOrder } from '@/journal/journal';
 import { watchOrder } from '@/journal/pendingChecks';
 import { useOnLeave } from '@/navigation/ignoreBack';
 import { clearTo, replace, topRoute } from '@/navigation/stack';
 import { useServiceRequests } from '@/requests/useServiceRequests';
+import { readLoginKey, readUserName } from '@/session/store';
 
 export interface OrderStatus {
   /** False once the page has ended: its countdowns stop. */
@@ -54,7 +56,7 @@ export function useOrderStatus(orderId: string, amountShown: string): OrderStatu
       if (hasEnded.current) return;
       if (answer.kind === 'no-answer') {
         // one bar per outage, not one per tick
-        if (!outage.current) errorBar(NO_ANSWER_TEXT);
+        if (!outage.current) errorBar(noAnswerText());
         outage.current = true;
         return;
       }
@@ -73,11 +75,16 @@ export function useOrderStatus(orderId: string, amountShown: string): OrderStatu
   // checkStatus: the poll starts once, when the page opens.
   useEffect(() => {
     const unwatch = watchOrder(orderId);
-    poll.current = startStatusPoll(orderId, onStatus, undefined, (id) =>
-      requests
-        .read(endpoints.paymentStatus.path, { order_id: id }, { deadlineMs: POLL_DEADLINE_MS })
-        .then(statusAnswer),
-    );
+    // Each poll sends the session as the store holds it at that moment.
+    poll.current = startStatusPoll(orderId, onStatus, undefined, async (id) => {
+      const [username, loginKey] = await Promise.all([readUserName(), readLoginKey()]);
+      const fields = statusFields(id, { username, loginKey });
+      return statusAnswer(
+        await requests.read(endpoints.paymentStatus.path, fields, {
+          deadlineMs: POLL_DEADLINE_MS,
+        }),
+      );
+    });
     return () => {
       poll.current?.stop();
       unwatch();

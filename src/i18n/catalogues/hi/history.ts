@@ -1,0 +1,58 @@
+import type en from '../en/history';
+import type { Translation } from '../types';
+
+export default {
+  'history.recharge.title': 'रिचार्ज हिस्ट्री',
+  'history.wallet.title': 'वॉलेट हिस्ट्री',
+  'history.export': 'एक्सपोर्ट',
+  'history.loading': 'हिस्ट्री लोड हो रही है',
+  'history.toBeforeFrom': 'अंतिम तारीख शुरुआती तारीख से पहले नहीं हो सकती',
+  'history.nothingToExport': 'एक्सपोर्ट करने के लिए कोई रिकॉर्ड नहीं है।',
+
+  'history.filter.from': 'से :',
+  'history.filter.to': 'तक :',
+  'history.filter.fromName': 'से : {day}, शुरुआती तारीख',
+  'history.filter.toName': 'तक : {day}, अंतिम तारीख',
+  'history.filter.search': 'खोजें',
+
+  'history.search.label': 'नंबर या रेफ़. खोजें',
+  'history.search.noMatch': 'कोई रिचार्ज नहीं मिला',
+  'history.search.all': 'सभी ({count})',
+  'history.search.success': 'सफल ({count})',
+  'history.search.pending': 'पेंडिंग ({count})',
+  'history.search.failed': 'विफल ({count})',
+
+  'history.card.name': 'रिचार्ज {order}',
+  'history.card.orderId': 'ऑर्डर आईडी: {order}',
+  'history.card.amount': 'राशि: ₹{amount}',
+  'history.card.operatorIcon': 'ऑपरेटर आइकन {operator}',
+  'history.card.status': 'स्थिति :',
+  'history.card.ref': 'ऑपरेटर रेफ़.: {ref}',
+  'history.card.share': 'रसीद शेयर करें',
+  'history.status.success': 'सफल',
+  'history.status.pending': 'पेंडिंग',
+  'history.status.failed': 'विफल',
+
+  'history.wallet.entry': 'वॉलेट एंट्री {reference}',
+  'history.wallet.balance': 'बैलेंस: ₹{balance}',
+  'history.wallet.amount': '{type}  ₹{amount}',
+  'history.wallet.credit': 'क्रेडिट',
+  'history.wallet.debit': 'डेबिट',
+  'history.wallet.dateTime': 'तारीख और समय: {time}',
+  'history.wallet.unknownDay': 'तारीख पता नहीं',
+  'history.wallet.dayTotals': 'जमा ₹{credits} · खर्च ₹{debits}',
+
+  'history.field.dateTime': 'तारीख और समय',
+  'history.field.type': 'प्रकार',
+  'history.field.amount': 'राशि',
+  'history.field.balance': 'बैलेंस',
+  'history.field.mode': 'मोड',
+  'history.field.transactionId': 'ट्रांज़ैक्शन आईडी',
+  'history.field.remark': 'टिप्पणी',
+  'history.field.orderId': 'ऑर्डर आईडी',
+  'history.field.operator': 'ऑपरेटर',
+  'history.field.number': 'नंबर',
+  'history.field.status': 'स्थिति',
+  'history.field.profit': 'मुनाफ़ा',
+  'history.field.operatorRef': 'ऑपरेटर रेफ़.',
+} satisfies Translation<typeof en>;

@@ -1,0 +1,58 @@
+import type en from '../en/history';
+import type { Translation } from '../types';
+
+export default {
+  'history.recharge.title': 'ரீசார்ஜ் வரலாறு',
+  'history.wallet.title': 'வாலட் வரலாறு',
+  'history.export': 'ஏற்றுமதி',
+  'history.loading': 'வரலாறு ஏற்றப்படுகிறது',
+  'history.toBeforeFrom': 'முடிவுத் தேதி தொடக்கத் தேதிக்கு முன்னதாக இருக்கக் கூடாது',
+  'history.nothingToExport': 'ஏற்றுமதி செய்யப் பதிவுகள் எதுவும் இல்லை.',
+
+  'history.filter.from': 'முதல் :',
+  'history.filter.to': 'வரை :',
+  'history.filter.fromName': 'முதல் : {day}, தொடக்கத் தேதி',
+  'history.filter.toName': 'வரை : {day}, முடிவுத் தேதி',
+  'history.filter.search': 'தேடு',
+
+  'history.search.label': 'எண் அல்லது குறிப்பைத் தேடு',
+  'history.search.noMatch': 'பொருந்தும் ரீசார்ஜ் இல்லை',
+  'history.search.all': 'அனைத்தும் ({count})',
+  'history.search.success': 'வெற்றி ({count})',
+  'history.search.pending': 'நிலுவை ({count})',
+  'history.search.failed': 'தோல்வி ({count})',
+
+  'history.card.name': 'ரீசார்ஜ் {order}',
+  'history.card.orderId': 'ஆர்டர் ஐடி: {order}',
+  'history.card.amount': 'தொகை: ₹{amount}',
+  'history.card.operatorIcon': 'ஆபரேட்டர் ஐகான் {operator}',
+  'history.card.status': 'நிலை :',
+  'history.card.ref': 'ஆபரேட்டர் குறிப்பு: {ref}',
+  'history.card.share': 'ரசீதைப் பகிர்',
+  'history.status.success': 'வெற்றி',
+  'history.status.pending': 'நிலுவை',
+  'history.status.failed': 'தோல்வி',
+
+  'history.wallet.entry': 'வாலட் பதிவு {reference}',
+  'history.wallet.balance': 'இருப்பு: ₹{balance}',
+  'history.wallet.amount': '{type}  ₹{amount}',
+  'history.wallet.credit': 'வரவு',
+  'history.wallet.debit': 'பற்று',
+  'history.wallet.dateTime': 'தேதி & நேரம்: {time}',
+  'history.wallet.unknownDay': 'தேதி தெரியவில்லை',
+  'history.wallet.dayTotals': 'வரவு ₹{credits} · செலவு ₹{debits}',
+
+  'history.field.dateTime': 'தேதி & நேரம்',
+  'history.field.type': 'வகை',
+  'history.field.amount': 'தொகை',
+  'history.field.balance': 'இருப்பு',
+  'history.field.mode': 'முறை',
+  'history.field.transactionId': 'பரிவர்த்தனை ஐடி',
+  'history.field.remark': 'குறிப்பு',
+  'history.field.orderId': 'ஆர்டர் ஐடி',
+  'history.field.operator': 'ஆபரேட்டர்',
+  'history.field.number': 'எண்',
+  'history.field.status': 'நிலை',
+  'history.field.profit': 'லாபம்',
+  'history.field.operatorRef': 'ஆபரேட்டர் குறிப்பு',
+} satisfies Translation<typeof en>;

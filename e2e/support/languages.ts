@@ -17,7 +17,9 @@ function pseudo(text: string): string {
   return `[${text.replace(/[a-zA-Z]/g, (c) => ACCENTS[c] ?? c)}${'·'.repeat(Math.ceil(letters / 3))}]`;
 }
 
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// A pattern of a text: names are matched with their white space as the page gives it (a line
+// break in a label counts as a space).
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\s+/g, '\\s+');
 
 /** Starts every load of the page in `language` (kept where the app keeps the member's choice). */
 export async function speak(page: Page, language: TestLanguage): Promise<void> {

@@ -40,6 +40,7 @@ const NOT_YET_MENDED: {
   phone: string;
   state: RegExp;
   what: RegExp;
+  /** Matched in the text and the fault's detail (a broken word). */
   text: RegExp;
   why: string;
 }[] = [
@@ -61,14 +62,14 @@ const NOT_YET_MENDED: {
     phone: '320×568, text ×2',
     state: /^customer information$/,
     what: /^word broken across lines$/,
-    text: /^Customer Information$/,
+    text: /^Customer Information /,
     why: 'the 22-point title at text ×2 is wider than the card',
   },
   {
     phone: '320×568, text ×2',
     state: /^contact list$/,
     what: /^(text larger than its box|text outside the width)$/,
-    text: /^Bharat Kumar Venkataraman$/,
+    text: /^Bharat Kumar Venkataraman /,
     why: 'a contact row is one line of name (fixed-height rows); a long name ends in an ellipsis',
   },
 ];
@@ -413,7 +414,7 @@ for (const phone of phones) {
         }
         const known = NOT_YET_MENDED.filter((k) => k.phone === phone.name);
         const isKnown = (f: LayoutFault & { state: string }, k: (typeof known)[number]) =>
-          k.state.test(f.state) && k.what.test(f.what) && k.text.test(f.text);
+          k.state.test(f.state) && k.what.test(f.what) && k.text.test(`${f.text} ${f.detail}`);
         expect(w.faults.filter((f) => !known.some((k) => isKnown(f, k)))).toEqual([]);
         // An entry of this walk's states that no fault matches any more is mended: take it off.
         const mended = known.filter(

@@ -218,6 +218,8 @@ export function layoutFaults(page: Page, withinHeight = false): Promise<LayoutFa
         for (const over of document.elementsFromPoint(x, y)) {
           if (over === el || el.contains(over) || over.contains(el)) break;
           if (over.closest('[role="alert"], [role="menu"], [role="listbox"]')) break;
+          // A screen opening from its cell grows over the page for a moment.
+          if (over.closest('[data-testid="container-transform"]')) break;
           const modal = over.closest('[aria-modal="true"], [role="dialog"]');
           if (modal && !modal.contains(el)) break;
           if (ownScroller && !ownScroller.contains(over)) {

@@ -299,3 +299,65 @@ test('dialogs take the focus and give it back, keep the screen beneath out of re
   await expect(response).toBeVisible();
   expect(await controls.requests('/app/recharge.php')).toHaveLength(1);
 });
+
+/** Presses each key and lists where the focus went when it left the field and its menu. */
+async function tabsStayIn(page: Page, field: string, presses: string[]) {
+  const out: string[] = [];
+  for (const key of presses) {
+    await page.keyboard.press(key);
+    const { role, label, inMenuDialog } = await page.evaluate(() => {
+      const el = document.activeElement;
+      return {
+        role: el?.getAttribute('role') ?? '',
+        label: el?.getAttribute('aria-label') ?? '',
+        // A menu shown in a modal layer of its own: the layer's edges count as inside.
+        inMenuDialog: !!el?.closest('[aria-modal="true"]')?.querySelector('[role="menu"]'),
+      };
+    });
+    if (role !== 'menuitem' && !label.startsWith(field) && !inMenuDialog) {
+      out.push(`${key}: ${role} ${label}`);
+    }
+  }
+  return out;
+}
+
+test('an open menu is named, keeps Tab inside it and closes on Escape; the calendar is a named dialog', async ({
+  page,
+  controls,
+}) => {
+  await openDashboard(page, controls, RETAILER);
+  await button(page, 'DTH\nRecharge').click();
+  const operator = button(page, 'Operator, Select Operator');
+  await operator.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menu', { name: 'Operator' })).toBeVisible();
+  const presses = [...Array(12).fill('Tab'), ...Array(4).fill('Shift+Tab')];
+  expect(await tabsStayIn(page, 'Operator, ', presses)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(operator).toBeFocused();
+  // Escape closed the menu only: the screen is still there.
+  await expect(page.getByText('Wrong recharge no refund').filter({ visible: true })).toBeVisible();
+
+  await button(page, 'Back').click();
+  await button(page, 'Wallet History').click();
+  await visible(page.getByRole('button', { name: /, From date$/ })).click();
+  await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+  await page.keyboard.press('Escape');
+});
+
+test("Add User's account types: a named menu that keeps Tab and closes on Escape", async ({
+  page,
+  controls,
+}) => {
+  await openDashboard(page, controls, ADMIN);
+  await button(page, 'Add User').click();
+  await expect(page.getByTestId('container-transform')).toHaveCount(0);
+  await button(page, 'Account type').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menu', { name: 'Account type' })).toBeVisible();
+  expect(await tabsStayIn(page, 'Account type', Array(8).fill('Tab'))).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(field(page, 'Name')).toBeVisible();
+});

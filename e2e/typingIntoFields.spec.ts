@@ -70,3 +70,15 @@ test('signed in: prepaid, Confirm Details, DTH, Add Money, Add User, the M-PIN c
   await openContactList(page);
   await clickAndType(page, visible(page.getByRole('textbox')), '98765');
 });
+
+test('an upper-case field keeps the caret after a letter typed in its middle', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Register for Free' }).click();
+  const pan = field(page, 'PAN No');
+  await pan.click();
+  await page.keyboard.type('abcd');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('xy');
+  await expect(pan).toHaveValue('ABXYCD');
+});

@@ -1,6 +1,7 @@
 import { t } from '@/i18n/texts';
 import {
   _userMarginCategory,
+  balanceShown,
   initialGroups,
   marginCategory,
   serviceGroups,
@@ -88,5 +89,18 @@ describe('shownGroups', () => {
     expect(shownGroups('RETAILER', initialGroups)).toHaveLength(3);
     expect(shownGroups('DISTRIBUTOR', initialGroups)).toHaveLength(4);
     expect(shownGroups('retailer', initialGroups)).toHaveLength(4);
+  });
+});
+
+describe('balanceShown', () => {
+  it.each([
+    ['absent', undefined, '0'],
+    ['null', null, '0'],
+    ['a text', '1520', '1520'],
+    ['a number', 1520.5, '1520.5'],
+    ['zero', 0, '0'],
+    ['an empty text', '', ''],
+  ])('%s', (_case, value, shown) => {
+    expect(balanceShown(value)).toBe(shown);
   });
 });

@@ -2,6 +2,7 @@
 // The labels are the catalogue's keys: each is written in the member's language where it is drawn.
 import type { MessageKey } from '@/i18n/texts';
 import type { ScreenName } from '@/navigation/types';
+import { text } from '@/api/protocol';
 
 /** One cell of the services grid: image asset path, label (its text may hold a line break), screen. */
 export type GridItem = readonly [asset: string, label: MessageKey, screen: ScreenName];
@@ -85,3 +86,9 @@ export const menuEntries: readonly MenuEntry[] = [
   ['support-agent', 'home.menu.helpDesk', 'Support'],
   ['logout', 'home.menu.logout', 'Logout'],
 ];
+
+/** The balance the dashboard shows: as the service sends it, "0" when it sends none (absent or
+ *  null). */
+export function balanceShown(value: unknown): string {
+  return value === undefined || value === null ? '0' : text(value);
+}

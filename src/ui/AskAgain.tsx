@@ -1,7 +1,7 @@
 // A question before money goes out a second time: the paying-twice guard of the recharge screens
 // and Add Money's open-order warning. "Cancel" (or the back action) answers no; the other button
 // yes. The member decides: the dialog only tells what is already known.
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { useOwnEntry } from '@/navigation/ownEntry';
@@ -23,19 +23,25 @@ export function AskAgain({ route }: { route: { params: RootStackParamList['AskAg
   const own = useOwnEntry();
   return (
     <View style={dialogCard.barrier}>
-      <View style={dialogCard.card} accessibilityViewIsModal accessibilityLabel={goLabel}>
-        <View style={styles.centred}>
-          <Icon name="warning" size={40} color={colors.statusOrange} />
-        </View>
-        <Text style={styles.question}>{question}</Text>
-        <View style={styles.buttons}>
-          <FilledButton
-            label={t('common.cancel')}
-            onPress={() => own.close(false)}
-            style={styles.button}
-          />
-          <FilledButton label={goLabel} onPress={() => own.close(true)} style={styles.button} />
-        </View>
+      <View
+        style={[dialogCard.card, styles.tall]}
+        accessibilityViewIsModal
+        accessibilityLabel={goLabel}
+      >
+        <ScrollView>
+          <View style={styles.centred}>
+            <Icon name="warning" size={40} color={colors.statusOrange} />
+          </View>
+          <Text style={styles.question}>{question}</Text>
+          <View style={styles.buttons}>
+            <FilledButton
+              label={t('common.cancel')}
+              onPress={() => own.close(false)}
+              style={styles.button}
+            />
+            <FilledButton label={goLabel} onPress={() => own.close(true)} style={styles.button} />
+          </View>
+        </ScrollView>
       </View>
     </View>
   );
@@ -44,7 +50,8 @@ export function AskAgain({ route }: { route: { params: RootStackParamList['AskAg
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', marginBottom: 8 },
   question: { fontSize: 16, color: colors.text, fontFamily: fonts.poppins, lineHeight: 24 },
-  // Buttons too wide for one row together (a longer language) go on under each other.
+  tall: { maxHeight: '90%' },
+  // Buttons too wide for one row together (a longer language, large text) go on under each other.
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -52,5 +59,5 @@ const styles = StyleSheet.create({
     marginTop: 20,
     gap: 12,
   },
-  button: { paddingHorizontal: 18 },
+  button: { paddingHorizontal: 18, maxWidth: '100%' },
 });

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { useT } from '@/i18n';
+import { caretAfterEdit } from '@/ui/upperCaseTextFormatter';
 import { colors, fonts } from '@/theme';
 
 export interface TextFieldProps {
@@ -90,6 +91,10 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const [selection, setSelection] = useState<{ start: number; end: number }>();
+  // The label at rest as drawn: a label wrapped onto further lines makes the box taller, so that
+  // it stays inside (and the box keeps that height once the label floats).
+  const [restingLabel, setRestingLabel] = useState(0);
   const floating = focused || value.length > 0;
   // The floating label stands across the border: with a larger font it rises as it grows.
   const { fontScale } = useWindowDimensions();
@@ -107,7 +112,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       <View
         style={[
           styles.box,
-          { minHeight: 56 * Math.max(1, fontScale) },
+          { minHeight: Math.max(56 * Math.max(1, fontScale), restingLabel + 32) },
           { borderColor: edgeColor, borderWidth: focused ? Math.max(2, borderWidth) : borderWidth },
           focused && RING && [RING, { outlineColor: edgeColor }],
         ]}
@@ -127,6 +132,9 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           // At rest a long label wraps rather than being cut (a large font on a narrow phone);
           // floating on the border it stays one line.
           numberOfLines={floating ? 1 : undefined}
+          onLayout={(event) => {
+            if (!floating) setRestingLabel(event.nativeEvent.layout.height);
+          }}
         >
           {label}
         </Text>
@@ -134,7 +142,18 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           ref={ref}
           accessibilityLabel={label}
           value={value}
-          onChangeText={(t) => onChangeText?.(formatter ? formatter(t) : t)}
+          onChangeText={(t) => {
+            if (!formatter) return onChangeText?.(t);
+            const next = formatter(t);
+            // Only an edit the formatter changed needs its caret put back.
+            setSelection(next === t ? undefined : caretAfterEdit(value, t, next));
+            onChangeText?.(next);
+          }}
+          // A formatted field keeps its caret itself: the text written anew would put it at the end.
+          selection={formatter ? selection : undefined}
+          onSelectionChange={
+            formatter ? (event) => setSelection(event.nativeEvent.selection) : undefined
+          }
           placeholder={floating ? hint : undefined}
           placeholderTextColor={colors.muted}
           maxLength={maxLength}

@@ -10,12 +10,15 @@ export const dialogCard = StyleSheet.create({
     backgroundColor: colors.barrier,
     alignItems: 'center',
     justifyContent: 'center',
+    // 24 on a 412 phone, in proportion on a narrower one (room for large text).
     padding: 24,
+    paddingHorizontal: '5.8%',
   },
   card: {
     backgroundColor: colors.surface,
     borderRadius: 28,
     padding: 24,
+    paddingHorizontal: '6.6%',
     width: '100%',
     maxWidth: 420,
   },

@@ -230,5 +230,6 @@ const styles = StyleSheet.create({
   touch: { paddingVertical: 20, alignSelf: 'stretch' },
   touchHeading: { color: colors.indigo, fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
   contacts: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap' },
-  contact: { color: colors.teal },
+  // A long address wraps inside the screen rather than running off it.
+  contact: { color: colors.teal, maxWidth: '100%', textAlign: 'center' },
 });

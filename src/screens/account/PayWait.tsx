@@ -1,5 +1,5 @@
 // Shown instead of the dashboard to a consumer whose registration fee is not yet paid.
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { push } from '@/navigation/stack';
@@ -15,7 +15,7 @@ export function PayWait() {
   return (
     <View style={styles.page}>
       <AppBar title={t('account.payWait.title')} back={false} />
-      <View style={styles.center}>
+      <ScrollView contentContainerStyle={styles.center}>
         <View style={styles.column}>
           <Text style={styles.title}>{t('account.payWait.heading')}</Text>
           <View style={{ height: 10 }} />
@@ -24,23 +24,28 @@ export function PayWait() {
           <Text style={styles.line}>{t('account.payWait.charge')}</Text>
           <View style={{ height: 20 }} />
           <View style={styles.row}>
-            <FilledButton label={t('account.payWait.activate')} onPress={activate} />
+            <FilledButton
+              label={t('account.payWait.activate')}
+              onPress={activate}
+              style={styles.button}
+            />
             <TextButton
               label={t('account.payWait.logout')}
               onPress={() => void push('Logout')}
-              style={styles.logout}
+              style={[styles.button, styles.logout]}
             />
           </View>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { margin: 16, alignItems: 'center' },
+  // Centred on the screen; scrolls when large text makes it taller.
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { margin: 16, alignItems: 'center', alignSelf: 'stretch' },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   line: { fontSize: 14, color: colors.text, textAlign: 'center' },
   // Side by side with 20 between them; a language whose labels do not fit puts Logout below.
@@ -53,5 +58,6 @@ const styles = StyleSheet.create({
     columnGap: 20,
     rowGap: 10,
   },
+  button: { maxWidth: '100%' },
   logout: { backgroundColor: colors.blue },
 });

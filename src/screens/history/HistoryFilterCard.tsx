@@ -6,6 +6,7 @@ import { useT } from '@/i18n';
 import { dayText } from '@/rules/dateTexts';
 import { Icon } from '@/ui/Icon';
 import { useViewSize } from '@/ui/viewSize';
+import { TOUCH_SIZE, touchBox } from '@/ui/touchBox';
 import { colors, fonts } from '@/theme';
 
 /** The grey shadow of the filter card and the history cards. */
@@ -164,12 +165,15 @@ const styles = StyleSheet.create({
     rowGap: 8,
     paddingVertical: SEARCH_SLOP,
   },
+  // A day is drawn as a line of text 21 high; its touch box is 48 high even in a row scaled down
+  // to its smallest.
   dateGroup: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     flexShrink: 1,
     alignItems: 'center',
     borderRadius: 10,
+    ...touchBox(TOUCH_SIZE, 21, Math.ceil(TOUCH_SIZE / SMALLEST_ROW_SCALE)),
   },
   toPressed: { backgroundColor: colors.tapHighlightBlue },
   filterText: { fontFamily: fonts.poppins, color: colors.text, fontSize: 14 },

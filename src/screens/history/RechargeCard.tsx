@@ -42,7 +42,7 @@ export const RechargeCard = memo(function RechargeCard({
       <View style={styles.column}>
         {/* The gap between order and amount is left at the line's end when the amount wraps. */}
         <View style={look.orderRow}>
-          <Text style={look.text}>{t.orderId}</Text>
+          <Text style={[look.text, styles.shrinks]}>{t.orderId}</Text>
           <Text style={look.bold}>{t.amount}</Text>
         </View>
         <Text style={look.text}>{t.time}</Text>
@@ -189,6 +189,8 @@ const cardBox = {
 
 const styles = StyleSheet.create({
   column: { overflow: 'hidden' },
+  // A long order id wraps inside the card rather than running out of it.
+  shrinks: { flexShrink: 1, maxWidth: '100%' },
   // a 48×48 touch box whose icon sits 10 from the card's top right corner
   share: { position: 'absolute', top: -5, right: -5, ...touchBox(18), margin: 0 },
   refRow: { flexDirection: 'row', alignItems: 'center' },

@@ -112,8 +112,23 @@ const styles = StyleSheet.create({
     color: colors.indigo,
   },
   amount: { fontFamily: fonts.poppinsBold, fontWeight: 'bold', fontSize: 14 },
-  kvRow: { flexDirection: 'row', alignSelf: 'stretch' },
-  kvKey: { width: 100, fontWeight: 'bold', marginBottom: 8, color: colors.text },
-  kvValue: { flex: 1, marginLeft: 8, marginBottom: 8, color: colors.text },
+  // The label column is 100 wide; a longer label takes the room it needs (never broken inside a
+  // word), and a value without room beside it goes under its label.
+  kvRow: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch' },
+  kvKey: {
+    minWidth: 100,
+    maxWidth: '100%',
+    fontWeight: 'bold',
+    marginBottom: 8,
+    color: colors.text,
+  },
+  kvValue: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    marginLeft: 8,
+    marginBottom: 8,
+    color: colors.text,
+  },
   dateTime: { fontFamily: fonts.poppins, color: colors.indigo },
 });

@@ -16,6 +16,7 @@ import { takings } from '@/rules/takings';
 import type { Narrowing } from '@/screens/history/historyPage';
 import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
+import { TOUCH_SIZE, touchBox } from '@/ui/touchBox';
 import { colors, fonts } from '@/theme';
 
 const CHIP_TEXTS: Record<StatusChip, MessageKey> = {
@@ -73,9 +74,11 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
               accessibilityLabel={label}
               aria-checked={chosen}
               onPress={() => setChip(name)}
-              style={[styles.chip, chosen && styles.chipChosen]}
+              style={styles.chipTouch}
             >
-              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+              <View style={[styles.chip, chosen && styles.chipChosen]}>
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -98,6 +101,8 @@ export function useRechargeSearch(records: HistoryRecord[]): Narrowing {
 const styles = StyleSheet.create({
   controls: { marginBottom: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, marginTop: 8 },
+  // A chip is drawn 26 high; its touch box is 48.
+  chipTouch: touchBox(TOUCH_SIZE, 26),
   chip: {
     borderWidth: 1,
     borderColor: colors.indigo,

@@ -12,6 +12,8 @@ export const MOVE_MS = 500;
 /** How far the bubble stands above the band. */
 const RISE = 25;
 const BUBBLE = 50;
+/** The bar's height with its bubble (above the bottom inset): what it covers of the tab. */
+export const BAR_TOTAL_HEIGHT = RISE + BAR_HEIGHT;
 const DIP_HALF_WIDTH = 45;
 const DIP_DEPTH = 38;
 

@@ -22,7 +22,11 @@ import { menuEntries, shownGroups, type Groups, type MenuEntry } from '@/rules/d
 import { pictureSource } from '@/rules/picture';
 import { titleCase } from '@/rules/titleCase';
 import { AppBar } from '@/ui/AppBar';
-import { CurvedNavigationBar, type NavItem } from '@/screens/home/CurvedNavigationBar';
+import {
+  BAR_TOTAL_HEIGHT,
+  CurvedNavigationBar,
+  type NavItem,
+} from '@/screens/home/CurvedNavigationBar';
 import { FitText } from '@/ui/FitText';
 import { CustomCategoryGrid, LABEL_MAX_SCALE, openScreen } from '@/screens/home/ServiceGrid';
 import { OpenContainer } from '@/ui/containerTransform';
@@ -244,7 +248,7 @@ function ProfileTab({
   return (
     // It scrolls when a large font makes it taller than the screen; otherwise it looks the same.
     <ScrollView
-      style={{ height: window.height - 150 }}
+      style={styles.tabPage}
       contentContainerStyle={[styles.profile, styles.profileContent]}
     >
       <ProfileCard
@@ -271,7 +275,8 @@ function ProfileTab({
       <ProfileCard title={t('common.language.title')} rows={[<LanguageButton key="language" />]} />
       <View style={{ flex: 1 }} />
       <VersionRow version={version} onCheck={onCheckUpdates} />
-      <View style={{ height: 60 }} />
+      {/* Room for the bar and its raised bubble, which are drawn over the bottom of the tab. */}
+      <View style={{ height: BAR_TOTAL_HEIGHT + 8 }} />
     </ScrollView>
   );
 }
@@ -320,7 +325,7 @@ function MenuTab({ version, onCheckUpdates }: { version: string; onCheckUpdates:
       ))}
       <View style={{ flex: 1 }} />
       <VersionRow version={version} onCheck={onCheckUpdates} />
-      <View style={{ height: 60 }} />
+      <View style={{ height: BAR_TOTAL_HEIGHT + 8 }} />
     </View>
   );
 }
@@ -357,6 +362,7 @@ const styles = StyleSheet.create({
   brand: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   balance: { color: colors.white, fontSize: 16 },
   body: { flex: 1 },
+  tabPage: { flex: 1 },
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { alignItems: 'stretch' },
   // 150 high at the default font, higher with a larger one; the room at the bottom keeps the

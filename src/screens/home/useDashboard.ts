@@ -7,7 +7,7 @@ import { obj, text, type Json } from '@/api/protocol';
 import { replace } from '@/navigation/stack';
 import { installedVersion, lastInstalledVersion } from '@/platform/packageInfo';
 import { useServiceRequests } from '@/requests/useServiceRequests';
-import { initialGroups, serviceGroups, type Groups } from '@/rules/dashboard';
+import { balanceShown, initialGroups, serviceGroups, type Groups } from '@/rules/dashboard';
 import { rememberMemberData } from '@/session/lastMemberData';
 import { runSessionCheck } from '@/session/sessionCheck';
 import { readLoginKey, readUserName } from '@/session/store';
@@ -54,7 +54,7 @@ export function useDashboard() {
         setMember({
           userData: data,
           parentData: obj(result.answer.parent),
-          balance: data.balance === undefined ? '0' : text(data.balance),
+          balance: balanceShown(data.balance),
           picture: text(data.pic),
         });
         setGroups((held) => serviceGroups(text(data.usertype), held));

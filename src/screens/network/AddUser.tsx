@@ -182,6 +182,8 @@ function AccountTypeField({
   const edge = error ? colors.fieldError : colors.teal;
   // The message under the field describes it, and a reader announces it when it appears.
   const messageId = `field-message-${useId()}`;
+  // The menu is named by the field's label (or its hint, the same words, while nothing is chosen).
+  const nameId = `account-type-${useId()}`;
   return (
     <View>
       <Pressable
@@ -200,7 +202,7 @@ function AccountTypeField({
         style={[styles.dropdown, { borderColor: edge }]}
       >
         {value !== '' && (
-          <Text style={[styles.dropdownLabel, error && styles.labelError]}>
+          <Text style={[styles.dropdownLabel, error && styles.labelError]} nativeID={nameId}>
             {t('network.addUser.accountType')}
           </Text>
         )}
@@ -210,6 +212,7 @@ function AccountTypeField({
             value === '' && styles.placeholder,
             error && styles.labelError,
           ]}
+          nativeID={value === '' ? nameId : undefined}
           numberOfLines={1}
         >
           {value === '' ? t('network.addUser.accountType') : accountTypeLabel(value)}
@@ -227,6 +230,7 @@ function AccountTypeField({
               anchor ? { left: anchor.x, top: anchor.y, width: anchor.width } : styles.menuUnplaced,
             ]}
             accessibilityRole="menu"
+            aria-labelledby={nameId}
           >
             {types.map((type) => (
               <Pressable

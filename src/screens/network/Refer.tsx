@@ -312,9 +312,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginTop: 18,
   },
-  // minWidth 0: with a large font a label wraps inside its own action instead of running into
-  // the next one.
-  actionBox: { flex: 1, minWidth: 0, marginHorizontal: 2, borderRadius: 8 },
+  // Each action as wide as its label at least (the room left shared out): with a large font or a
+  // longer language the row wraps onto a second line instead of a label running into the next.
+  actionBox: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    maxWidth: '100%',
+    marginHorizontal: 2,
+    borderRadius: 8,
+  },
   actionFace: { alignItems: 'center', paddingVertical: 6 },
   actionImage: { width: ACTION_IMAGE, height: ACTION_IMAGE, resizeMode: 'contain' },
   actionLabel: {

@@ -155,38 +155,39 @@ export function CustomerInformation({
   // How long the balance lasts, when the balance and the monthly charge read as amounts.
   const daysLeft = dthDaysLeft(data.Balance, data.Monthly);
   // The label column is 150 wide; on a narrow phone at most half the card, so the values have
-  // room beside it (a long label wraps).
+  // room beside it. A longer label takes the room it needs, and a value that does not fit beside
+  // its label wraps by words or goes under it: nothing is cut.
   const { width } = useWindowDimensions();
   const labelWidth = Math.min(150, (Math.min(width - 48, 420) - 48) / 2);
   return (
     <View style={dialogCard.barrier}>
       <View
-        style={dialogCard.card}
+        style={[dialogCard.card, styles.tall]}
         accessibilityViewIsModal
         accessibilityLabel={t('recharge.customer.title')}
       >
-        <Text style={styles.title}>{t('recharge.customer.title')}</Text>
-        <View style={styles.divider} />
-        <View style={styles.centred}>
-          <Icon name="done-all" size={48} color={colors.green} />
-        </View>
-        {INFO_ROWS.map(([label, field]) => (
-          <ScrollView key={field} horizontal showsHorizontalScrollIndicator={false} tabIndex={0}>
-            <View style={styles.infoRow}>
-              <Text style={[styles.infoLabel, { width: labelWidth }]}>{t(label)}</Text>
+        <ScrollView>
+          <Text style={styles.title}>{t('recharge.customer.title')}</Text>
+          <View style={styles.divider} />
+          <View style={styles.centred}>
+            <Icon name="done-all" size={48} color={colors.green} />
+          </View>
+          {INFO_ROWS.map(([label, field]) => (
+            <View key={field} style={styles.infoRow}>
+              <Text style={[styles.infoLabel, { minWidth: labelWidth }]}>{t(label)}</Text>
               <Text style={styles.infoValue}>{`: ${text(data[field])}`}</Text>
             </View>
-          </ScrollView>
-        ))}
-        {daysLeft && (
-          <View style={styles.daysLeft} accessibilityLabel={t('recharge.customer.daysLeftLabel')}>
-            <Text style={styles.daysLeftText}>{daysLeft.daysLeft}</Text>
-            {daysLeft.topUp !== null && <Text style={styles.topUpText}>{daysLeft.topUp}</Text>}
+          ))}
+          {daysLeft && (
+            <View style={styles.daysLeft} accessibilityLabel={t('recharge.customer.daysLeftLabel')}>
+              <Text style={styles.daysLeftText}>{daysLeft.daysLeft}</Text>
+              {daysLeft.topUp !== null && <Text style={styles.topUpText}>{daysLeft.topUp}</Text>}
+            </View>
+          )}
+          <View style={styles.buttons}>
+            <FilledButton label={t('recharge.dialog.close')} onPress={() => void own.close()} />
           </View>
-        )}
-        <View style={styles.buttons}>
-          <FilledButton label={t('recharge.dialog.close')} onPress={() => void own.close()} />
-        </View>
+        </ScrollView>
       </View>
     </View>
   );
@@ -197,9 +198,10 @@ const styles = {
   ...StyleSheet.create({
     title: { fontSize: 22, color: colors.indigo, textAlign: 'center', fontFamily: fonts.poppins },
     centred: { alignItems: 'center', marginVertical: 8 },
-    infoRow: { flexDirection: 'row', paddingVertical: 4 },
-    infoLabel: { width: 150, fontWeight: 'bold', fontSize: 15, color: colors.text },
-    infoValue: { fontSize: 15, color: colors.text },
+    tall: { maxHeight: '90%' },
+    infoRow: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
+    infoLabel: { maxWidth: '100%', fontWeight: 'bold', fontSize: 15, color: colors.text },
+    infoValue: { flexGrow: 1, flexShrink: 1, flexBasis: 120, fontSize: 15, color: colors.text },
     daysLeft: { marginTop: 12, alignItems: 'center' },
     daysLeftText: {
       fontSize: 15,

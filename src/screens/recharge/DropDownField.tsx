@@ -1,7 +1,15 @@
 // An outlined drop-down field in the theme of the text fields: the label on the border, the hint
 // while nothing is chosen, the validator's message under it. The entries open in a list under the field.
 import { useId, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { colors, fonts } from '@/theme';
@@ -34,8 +42,30 @@ export function DropDownField({
   const edge = error ? colors.fieldError : colors.teal;
   // The message under the field describes it, and a reader announces it when it appears.
   const messageId = `field-message-${useId()}`;
+  // In the browser, while the list is open, Tab and Shift+Tab go round the field and its
+  // entries, and Escape closes the list (the focus back on the field) rather than the screen.
+  const onKeyDown = (event: KeyboardEvent & { currentTarget: HTMLElement }) => {
+    if (!open) return;
+    const stops = [
+      ...event.currentTarget.querySelectorAll<HTMLElement>('[role="button"], [role="menuitem"]'),
+    ];
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      setOpen(false);
+      stops[0]?.focus();
+    } else if (event.key === 'Tab' && stops.length > 0) {
+      event.preventDefault();
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? (at <= 0 ? stops.length : at) - 1
+        : at < 0 || at === stops.length - 1
+          ? 0
+          : at + 1;
+      stops[next].focus();
+    }
+  };
   return (
-    <View style={style}>
+    <View style={style} {...(Platform.OS === 'web' ? { onKeyDown } : null)}>
       <Pressable
         accessibilityRole="button"
         // The name says what the field shows: its label, then the choice or the hint.
@@ -57,7 +87,7 @@ export function DropDownField({
         <Icon name="arrow-drop-down" size={24} color={colors.muted} />
       </Pressable>
       {open && (
-        <View style={styles.menu} accessibilityRole="menu">
+        <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={label}>
           {items.map((item) => (
             <Pressable
               key={item.value}
@@ -82,17 +112,22 @@ export function DropDownField({
 }
 
 const styles = StyleSheet.create({
+  // The room above and below the value keeps it clear of the label when large text makes it
+  // taller; at the usual size the field's height is its minimum and nothing moves.
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 4,
     minHeight: 56,
     paddingHorizontal: 10,
+    paddingVertical: 10,
   },
+  // Centred on the top border, whatever its height.
   label: {
     position: 'absolute',
     left: 6,
-    top: -10,
+    top: 0,
+    transform: [{ translateY: '-50%' }],
     paddingHorizontal: 4,
     fontSize: 12,
     color: colors.muted,

@@ -264,7 +264,14 @@ const styles = StyleSheet.create({
   priceTouch: { paddingVertical: 8, marginVertical: -8 },
   end: { alignItems: 'center' },
   perDay: { marginTop: 4, fontSize: 12, color: colors.teal, fontFamily: fonts.poppins },
-  sortRow: { flexDirection: 'row', marginHorizontal: 10, marginBottom: 4 },
+  // The orders wrap onto a second line when a longer language or large text needs it.
+  sortRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 4,
+    marginHorizontal: 10,
+    marginBottom: 4,
+  },
   sortChip: {
     borderWidth: 1,
     borderColor: colors.teal,

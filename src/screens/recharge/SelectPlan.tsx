@@ -256,11 +256,13 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 16, color: colors.text },
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  headerText: { flex: 1 },
+  // The logo goes under the number when large text leaves no room beside it.
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   number: { fontSize: 24, fontWeight: 'bold', color: colors.indigo, fontFamily: fonts.poppins },
   operator: { fontSize: 14, color: colors.text, fontFamily: fonts.poppins },
   logo: { width: 50, height: 50 },

@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   shareText: { color: colors.indigo, fontSize: 16, fontWeight: '600' },
   centred: { alignItems: 'center', marginVertical: 8 },
-  // Buttons too wide for one row together (a longer language) go on under each other.
+  // Buttons too wide for one row together (a longer language, large text) go on under each other.
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -296,5 +296,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
     gap: 12,
   },
-  button: { paddingHorizontal: 22 },
+  button: { paddingHorizontal: 22, maxWidth: '100%' },
 });

@@ -30,16 +30,25 @@ export function WaveClipper({
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
-  const [width, setWidth] = useState(0);
-  const measured = useViewSize((size) => setWidth(size.width));
+  // `height` high, or higher when large text makes the children taller: the wave follows, and
+  // the children keep clear of its lower edge.
+  const [size, setSize] = useState({ width: 0, height });
+  const measured = useViewSize((drawn) =>
+    setSize({ width: drawn.width, height: Math.max(height, drawn.height) }),
+  );
   return (
-    <View style={[{ height }, style]} {...measured}>
-      {width > 0 && (
-        <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-          <Path d={wavePath(width, height)} fill={color} />
+    <View style={[{ minHeight: height }, style]} {...measured}>
+      {size.width > 0 && (
+        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
+          <Path d={wavePath(size.width, size.height)} fill={color} />
         </Svg>
       )}
-      {children}
+      <View style={styles.content}>{children}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The wave dips up to 40 above the block's bottom.
+  content: { paddingBottom: 40 },
+});
